@@ -1,0 +1,21 @@
+import { createApp } from 'vue';
+import ShellRoot from './shell/ShellRoot.vue';
+import { createBrowserShell } from './shell';
+import { SHELL_KEY } from './shell/context';
+import { appPages } from './shell/registry';
+import { installSystemEvents } from './shell/systemEvents';
+import { settings } from './settings';
+import './assets/base.css';
+
+const forcedSystem = import.meta.env.VITE_SYSTEM_TYPE as string | undefined;
+const { shell, overlay, registry } = createBrowserShell(appPages(), settings.appVersion, forcedSystem);
+
+const app = createApp(ShellRoot, { shell, overlay, registry });
+app.provide(SHELL_KEY, shell);
+app.mount('#app');
+installSystemEvents(shell, overlay);
+
+// The first window of every start.
+shell.windows.openWin({ name: 'index_win', animated: false });
+
+if (import.meta.env.DEV) Object.assign(window, { velmoraShell: shell });

@@ -1,0 +1,73 @@
+/**
+ * Every setting of the app. Each one can be overridden at build time by the VITE_ variable
+ * named beside it; nothing environment-specific is written anywhere else.
+ */
+const env = import.meta.env;
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** The page's own origin with a trailing slash: the local backend serves the app. */
+function defaultOrigin(): string {
+  if (typeof window === 'undefined' || !/^https?:$/.test(window.location.protocol))
+    return 'http://127.0.0.1:8080/';
+  return `${window.location.origin}/`;
+}
+
+function withSlash(origin: string): string {
+  return origin.endsWith('/') ? origin : `${origin}/`;
+}
+
+const origin = withSlash(pick(env.VITE_ORIGIN, defaultOrigin()));
+
+export interface StorePages {
+  huawei: string;
+  xiaomi: string;
+  oppo: string;
+  vivo: string;
+}
+
+export interface Settings {
+  /** Backend origin: scheme, host and a trailing "/". */
+  origin: string;
+  /** The fixed client credential sent as the `auth` header. */
+  auth: string;
+  /** The page a blocked user is sent to by "去申诉". */
+  appealUrl: string;
+  /** Origin of the web share pages, with a trailing "/". */
+  shareOrigin: string;
+  /** Customer-service number printed under the building disclaimer. */
+  servicePhone: string;
+  /** The app's listing pages in the app stores. */
+  storePages: StorePages;
+  /** Application id of the carrier one-click sign-in, per platform. */
+  carrierAppId: { ios: string; android: string };
+  /** Application key and scene of the slide captcha. */
+  captcha: { appKey: string; scene: string };
+  /** Version of this build, reported as the app version. */
+  appVersion: string;
+}
+
+export const settings: Settings = {
+  origin,
+  auth: pick(env.VITE_AUTH, 'Basic_VelmoraLocalDemoKey2026ab'),
+  appealUrl: pick(env.VITE_APPEAL_URL, `${origin}lyfk`),
+  shareOrigin: withSlash(pick(env.VITE_SHARE_ORIGIN, origin)),
+  servicePhone: pick(env.VITE_SERVICE_PHONE, '400-800-2026'),
+  storePages: {
+    huawei: pick(env.VITE_STORE_HUAWEI, 'https://appgallery.huawei.com/'),
+    xiaomi: pick(env.VITE_STORE_XIAOMI, 'https://app.mi.com/'),
+    oppo: pick(env.VITE_STORE_OPPO, 'https://store.oppomobile.com/'),
+    vivo: pick(env.VITE_STORE_VIVO, 'https://h5.appstore.vivo.com.cn/'),
+  },
+  carrierAppId: {
+    ios: pick(env.VITE_CARRIER_APPID_IOS, 'VmIos026'),
+    android: pick(env.VITE_CARRIER_APPID_ANDROID, 'VmAnd026'),
+  },
+  captcha: {
+    appKey: pick(env.VITE_CAPTCHA_APPKEY, 'velmora-local-captcha'),
+    scene: pick(env.VITE_CAPTCHA_SCENE, 'nc_message_h5'),
+  },
+  appVersion: pick(env.VITE_APP_VERSION, '1.0.0'),
+};

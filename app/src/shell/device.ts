@@ -1,0 +1,41 @@
+import type { DeviceInfo, SystemType } from './types';
+
+/** Phone width the app keeps on wide screens. */
+export const PHONE_MAX_WIDTH = 480;
+
+function systemTypeOf(userAgent: string, forced: string | undefined): SystemType {
+  if (forced === 'ios' || forced === 'android') return forced;
+  return /iPhone|iPad|iPod|Mac OS X/i.test(userAgent) && !/Android/i.test(userAgent) ? 'ios' : 'android';
+}
+
+function cssInset(name: string): number {
+  if (typeof document === 'undefined' || !document.body) return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = `position:fixed;visibility:hidden;height:env(${name}, 0px)`;
+  document.body.appendChild(probe);
+  const height = probe.getBoundingClientRect().height;
+  probe.remove();
+  return height;
+}
+
+/**
+ * Device facts as the browser knows them. The system type follows the user agent; the setting
+ * VITE_SYSTEM_TYPE or the storage-free query `?system=ios` forces one for trying either platform.
+ */
+export function readDevice(appVersion: string, forcedSystem?: string): DeviceInfo {
+  const userAgent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+  const systemType = systemTypeOf(userAgent, forcedSystem);
+  return {
+    systemType,
+    appVersion,
+    userAgent,
+    get winWidth() {
+      return Math.min(window.innerWidth, PHONE_MAX_WIDTH);
+    },
+    get winHeight() {
+      return window.innerHeight;
+    },
+    statusBarHeight: cssInset('safe-area-inset-top'),
+    safeAreaBottom: cssInset('safe-area-inset-bottom'),
+  };
+}

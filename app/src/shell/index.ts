@@ -1,0 +1,92 @@
+import { createPageCalls } from './calls';
+import { readDevice } from './device';
+import { createEventBus } from './events';
+import { createBrowserFeedback, createOverlayState, type OverlayState } from './feedback';
+import { createHttpClient } from './http';
+import { createModuleLoader, type ModuleLoader } from './modules';
+import type { PageRegistry } from './registry';
+import { createStorage } from './storage';
+import type { AppLauncher, DeviceInfo, Feedback, HttpClient, KeyValueStore, Shell } from './types';
+import { createWindowManager } from './windows';
+
+export * from './types';
+export { usePage } from './usePage';
+export { useShell } from './context';
+
+export interface ShellParts {
+  registry: PageRegistry;
+  storage: KeyValueStore;
+  http: HttpClient;
+  device: DeviceInfo;
+  feedback: Feedback;
+  modules: ModuleLoader;
+  launcher: AppLauncher;
+  /** Where diagnostics go; the console by default. */
+  logSink?: (line: string) => void;
+}
+
+/** Assembles a shell from its parts; the browser and the tests each pass their own. */
+export function createShell(parts: ShellParts): Shell {
+  const logSink = parts.logSink ?? ((line: string) => console.info(line));
+  const log = (value: unknown) => {
+    try {
+      logSink(JSON.stringify(value) ?? String(value));
+    } catch {
+      logSink(String(value));
+    }
+  };
+  const reportError = (error: unknown) =>
+    log({ event: 'listener-error', message: error instanceof Error ? error.message : String(error) });
+  const events = createEventBus(reportError);
+  const calls = createPageCalls((name) => windows.findWindow(name), reportError);
+  const windows = createWindowManager({
+    hasPage: (name) => parts.registry.has(name),
+    onUnknownPage: (name, kind) =>
+      log({ event: 'unknown-page', kind, name, note: `no page file is named ${name}; nothing was opened` }),
+    onClosed: (page) => {
+      events.dropPage(page.id);
+      calls.unregister(page.id);
+    },
+  });
+  return {
+    windows,
+    events,
+    calls,
+    storage: parts.storage,
+    feedback: parts.feedback,
+    http: parts.http,
+    device: parts.device,
+    modules: parts.modules,
+    launcher: parts.launcher,
+    hasPage: (name) => parts.registry.has(name),
+    log,
+  };
+}
+
+export interface BrowserShell {
+  shell: Shell;
+  overlay: OverlayState;
+  registry: PageRegistry;
+}
+
+/** The shell of the browser build. */
+export function createBrowserShell(
+  registry: PageRegistry,
+  appVersion: string,
+  forcedSystem?: string,
+): BrowserShell {
+  const overlay = createOverlayState();
+  const shell = createShell({
+    registry,
+    storage: createStorage(window.localStorage),
+    http: createHttpClient(),
+    device: readDevice(appVersion, forcedSystem),
+    feedback: createBrowserFeedback(overlay),
+    modules: createModuleLoader(),
+    launcher: {
+      openExternal: (url) => void window.open(url, '_blank', 'noopener'),
+      call: (number) => void window.open(`tel:${encodeURIComponent(number)}`, '_self'),
+    },
+  });
+  return { shell, overlay, registry };
+}

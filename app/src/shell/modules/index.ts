@@ -1,0 +1,42 @@
+import { ModuleError } from './errors';
+import type { PushModule } from './push';
+
+export { ModuleError } from './errors';
+
+/**
+ * Every native module the app uses, by name. Each has an interface file here and a browser
+ * implementation (`<name>.web.ts`), loaded on first use.
+ */
+export interface ModuleMap {
+  push: PushModule;
+}
+
+export type ModuleName = keyof ModuleMap;
+
+type Factories = { [N in ModuleName]?: () => Promise<ModuleMap[N]> };
+
+const webFactories: Factories = {
+  push: () => import('./push.web').then((m) => m.createWebPush()),
+};
+
+export interface ModuleLoader {
+  /** The module of that name; rejects with a coded error where this shell has none. */
+  load<N extends ModuleName>(name: N): Promise<ModuleMap[N]>;
+}
+
+export function createModuleLoader(factories: Factories = webFactories): ModuleLoader {
+  const cache = new Map<ModuleName, Promise<unknown>>();
+  return {
+    load<N extends ModuleName>(name: N) {
+      let instance = cache.get(name) as Promise<ModuleMap[N]> | undefined;
+      if (!instance) {
+        const factory = factories[name] as (() => Promise<ModuleMap[N]>) | undefined;
+        instance = factory
+          ? factory()
+          : Promise.reject(new ModuleError('UNIMPLEMENTED', `no native module "${name}" in this shell`));
+        cache.set(name, instance);
+      }
+      return instance;
+    },
+  };
+}

@@ -1,0 +1,40 @@
+import type { Component } from 'vue';
+
+export type PageLoader = () => Promise<{ default: Component }>;
+
+/**
+ * The page name of a page file: `pages/<area>/<stem>/win.vue` is `<stem>_win`,
+ * `frm.vue` is `<stem>_frm`, and `pages/<area>/<name>/page.vue` is `<name>`.
+ */
+export function pageNameOf(path: string): string | null {
+  const match = /\/pages\/[^/]+\/([a-z0-9_]+)\/(win|frm|page)\.vue$/.exec(path);
+  if (!match) return null;
+  const [, stem, kind] = match;
+  return kind === 'page' ? stem! : `${stem}_${kind}`;
+}
+
+export interface PageRegistry {
+  has(name: string): boolean;
+  loader(name: string): PageLoader | undefined;
+  names(): string[];
+}
+
+export function createPageRegistry(files: Record<string, PageLoader>): PageRegistry {
+  const byName = new Map<string, PageLoader>();
+  for (const [path, load] of Object.entries(files)) {
+    const name = pageNameOf(path);
+    if (name === null) continue;
+    if (byName.has(name)) throw new Error(`two page files are named ${name}`);
+    byName.set(name, load);
+  }
+  return {
+    has: (name) => byName.has(name),
+    loader: (name) => byName.get(name),
+    names: () => [...byName.keys()].sort(),
+  };
+}
+
+/** Every page of the app, each its own lazily loaded chunk. */
+export function appPages(): PageRegistry {
+  return createPageRegistry(import.meta.glob<{ default: Component }>('../pages/*/*/{win,frm,page}.vue'));
+}

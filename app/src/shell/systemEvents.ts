@@ -1,0 +1,59 @@
+import type { OverlayState } from './feedback';
+import type { PageEntry, Shell } from './types';
+
+function openPages(shell: Shell): PageEntry[] {
+  return shell.windows.stack.flatMap((win) => [win, ...win.frames]);
+}
+
+/**
+ * The back key: an open overlay closes first; then the top window's pages hear "keyback" if
+ * they listen for it; otherwise the top window closes (never the first one).
+ */
+export function pressBack(shell: Shell, overlay: OverlayState): void {
+  if (overlay.webFrame) {
+    overlay.webFrame = null;
+    return;
+  }
+  if (overlay.dialogPage) {
+    const pending = overlay.dialogPage;
+    overlay.dialogPage = null;
+    pending.resolve({ buttonIndex: 0 });
+    return;
+  }
+  if (overlay.sheet) {
+    const pending = overlay.sheet;
+    overlay.sheet = null;
+    pending.resolve({ buttonIndex: pending.buttons.length + (pending.destructiveTitle ? 2 : 1) });
+    return;
+  }
+  const top = shell.windows.top();
+  if (!top) return;
+  const pages = [top, ...top.frames];
+  const heard = pages.map((page) => shell.events.deliver(page.id, 'keyback')).some(Boolean);
+  if (!heard && shell.windows.stack.length > 1) shell.windows.closeWin();
+}
+
+/** Wires the browser's back button, Escape and page visibility to the shell's events. */
+export function installSystemEvents(shell: Shell, overlay: OverlayState): () => void {
+  const guard = { velmora: true };
+  history.pushState(guard, '');
+  const onPopState = () => {
+    history.pushState(guard, '');
+    pressBack(shell, overlay);
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') pressBack(shell, overlay);
+  };
+  const onVisibility = () => {
+    const name = document.visibilityState === 'hidden' ? 'pause' : 'resume';
+    for (const page of openPages(shell)) shell.events.deliver(page.id, name);
+  };
+  window.addEventListener('popstate', onPopState);
+  window.addEventListener('keydown', onKey);
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => {
+    window.removeEventListener('popstate', onPopState);
+    window.removeEventListener('keydown', onKey);
+    document.removeEventListener('visibilitychange', onVisibility);
+  };
+}

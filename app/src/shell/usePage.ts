@@ -1,0 +1,76 @@
+import { onScopeDispose } from 'vue';
+import { usePageContext } from './context';
+import type { Listener, MethodTable, PageParam } from './types';
+
+/**
+ * A page's view of the shell: its name, window and parameters, its event subscriptions and
+ * timers (all ended when the page closes), and the methods it offers to other pages.
+ */
+export function usePage<P extends PageParam = PageParam>() {
+  const context = usePageContext();
+  const { shell, entry, window: win, refresh, timers } = context;
+
+  function track<T extends ReturnType<typeof setTimeout>>(timer: T): T {
+    timers.add(timer);
+    return timer;
+  }
+
+  return {
+    shell,
+    name: entry.name,
+    kind: entry.kind,
+    /** The page's parameters (a frame without its own gets its window's). */
+    pageParam: entry.pageParam as P,
+    winName: win.name,
+    /** Teleport target for layers that lie over the page without scrolling with it. */
+    overlayTarget: `#page-overlay-${entry.id}`,
+    window: win,
+    /** Listens for an app event or a shell event; ends with the page or with the returned call. */
+    on(name: string, listener: Listener): () => void {
+      const off = shell.events.listen(entry.id, name, listener);
+      onScopeDispose(off);
+      return off;
+    },
+    /** Sends an app event to every open page. */
+    send(name: string, extra?: unknown): void {
+      shell.events.send(name, extra);
+    },
+    /** Offers methods to cross-page calls. */
+    expose(methods: MethodTable): void {
+      shell.calls.register(entry.id, methods);
+    },
+    /** Runs a method offered by a frame of a window, or by the window itself. */
+    exec(target: { winName: string; frameName?: string }, method: string, ...args: unknown[]): boolean {
+      return shell.calls.exec(target, method, ...args);
+    },
+    /** Turns on the pull-to-refresh header; the handler runs on each pull. */
+    setRefreshHeader(handler: () => void): void {
+      refresh.handler = () => {
+        refresh.refreshing = true;
+        handler();
+      };
+    },
+    /** Ends a running pull-to-refresh. */
+    refreshDone(): void {
+      refresh.refreshing = false;
+    },
+    setTimeout(fn: () => void, ms: number) {
+      const timer = track(
+        setTimeout(() => {
+          timers.delete(timer);
+          fn();
+        }, ms),
+      );
+      return timer;
+    },
+    setInterval(fn: () => void, ms: number) {
+      return track(setInterval(fn, ms));
+    },
+    clearTimer(timer: ReturnType<typeof setTimeout>) {
+      clearTimeout(timer);
+      timers.delete(timer);
+    },
+  };
+}
+
+export type Page = ReturnType<typeof usePage>;

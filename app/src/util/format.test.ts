@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { convert, dateformat, unique } from './format';
+import { variMobile, variPassword } from './validate';
+
+describe('variMobile', () => {
+  it.each([
+    ['13800138000', true],
+    ['1380013800', false],
+    ['138001380001', false],
+    ['+8613800138000', false],
+    ['138 0013 8000', false],
+    ['23800138000', false],
+    ['', false],
+  ])('%s → %s', (text, ok) => expect(variMobile(text)).toBe(ok));
+});
+
+describe('variPassword', () => {
+  it.each([
+    ['abc123', true],
+    ['ABCdef123456789', true],
+    ['abc12', false],
+    ['abcdef1234567890', false],
+    ['abc_123', false],
+    ['abc 123', false],
+    ['密码abc123', false],
+  ])('%s → %s', (text, ok) => expect(variPassword(text)).toBe(ok));
+});
+
+describe('dateformat', () => {
+  it('pads month, day, hour and minute and drops the seconds', () => {
+    expect(dateformat(new Date(2026, 2, 5, 9, 7, 45).getTime())).toBe('2026-03-05 09:07');
+    expect(dateformat('2026-03-05 09:07:45')).toBe('2026-03-05 09:07');
+  });
+  it.each([null, undefined, '', 'not a date'])('gives the empty text for %s', (value) =>
+    expect(dateformat(value as never)).toBe(''),
+  );
+});
+
+describe('convert', () => {
+  it.each([
+    ['12345.67', 10000, 1.2345],
+    [12345.67, 10000, 1.2345],
+    ['880万', 1, 880],
+    ['120', 1, 120],
+  ])('convert(%s, %s) = %s', (dividend, divisor, quotient) =>
+    expect(convert(dividend, divisor)).toBe(quotient),
+  );
+  it('gives NaN for a text without digits', () => expect(convert('面议', 1)).toBeNaN());
+});
+
+describe('unique', () => {
+  it('keeps the first row of each id, in order', () => {
+    const rows = [
+      { id: 3, n: 'a' },
+      { id: 5, n: 'b' },
+      { id: 3, n: 'c' },
+    ];
+    expect(unique(rows)).toEqual([rows[0], rows[1]]);
+  });
+  it('compares ids by value and kind, and rows without an id form one group', () => {
+    const rows = [{ id: 7 }, { id: '7' }, { n: 1 }, { n: 2 }] as { id?: unknown }[];
+    expect(unique(rows)).toEqual([{ id: 7 }, { id: '7' }, { n: 1 }]);
+  });
+});

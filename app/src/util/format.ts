@@ -1,0 +1,53 @@
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Reads a backend date-time: a millisecond count, or text such as "2026-03-05 09:07:45". */
+function toDate(value: number | string | Date): Date | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
+  if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : null;
+  const text = value.trim();
+  if (/^\d+$/.test(text)) return new Date(Number(text));
+  // "YYYY-MM-DD HH:mm[:ss]" is local time; Safari does not parse it with a space.
+  const match = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(text);
+  if (match) {
+    const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
+    return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
+  }
+  const parsed = new Date(text);
+  return Number.isNaN(parsed.getTime()) ? null : parsed;
+}
+
+/**
+ * Local date and time as "YYYY-MM-DD HH:mm": the year in full, the rest zero-padded, no seconds.
+ * A value that is not a date-time gives the empty text.
+ */
+export function dateformat(value: number | string | Date | null | undefined): string {
+  if (value === null || value === undefined || value === '') return '';
+  const date = toDate(value);
+  if (!date) return '';
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/** The whole-number part of a figure: a text is read up to its first character that is not a digit. */
+function wholePart(value: number | string | null | undefined): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : Number.NaN;
+  const match = /^\s*([+-]?\d+)/.exec(String(value ?? ''));
+  return match ? Number(match[1]) : Number.NaN;
+}
+
+/** Divides the whole-number part of a figure by the whole-number part of a unit, unrounded. */
+export function convert(dividend: number | string | null | undefined, divisor: number | string): number {
+  return wholePart(dividend) / wholePart(divisor);
+}
+
+/** Keeps, in order, the first element of each distinct `id` (compared by value and kind). */
+export function unique<T extends { id?: unknown }>(list: readonly T[]): T[] {
+  const seen = new Set<unknown>();
+  const kept: T[] = [];
+  for (const item of list) {
+    const id = item.id;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    kept.push(item);
+  }
+  return kept;
+}

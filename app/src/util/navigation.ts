@@ -1,0 +1,40 @@
+import type { UserRecord } from '@protocol/index';
+import type { FrameRect, PageParam, Shell, WindowEntry } from '@/shell/types';
+
+/** Windows behind the login guard. */
+export const needLoginWinList: readonly string[] = ['home_win'];
+/** The tab windows: they open without animation. */
+export const indexWinList: readonly string[] = [
+  'index_win',
+  'building_list_win',
+  'information_list_win',
+  'home_win',
+];
+
+/** Where the login guard sends a signed-out user. */
+export const LOGIN_GUARD_TARGET = 'login_message_win';
+
+/** The window name that opens for `name`, given whether a user is stored. */
+export function guardedWindowName(name: string, signedIn: boolean): string {
+  return needLoginWinList.includes(name) && !signedIn ? LOGIN_GUARD_TARGET : name;
+}
+
+export function createNavigation(
+  shell: Shell,
+  currentWindow: WindowEntry,
+  onUser: (user: UserRecord | undefined) => void,
+) {
+  return {
+    /** Opens a window by name, behind the login guard; the tab windows open without animation. */
+    openWindow(name: string, pageParam?: PageParam) {
+      const user = shell.storage.get<UserRecord>('user');
+      onUser(user);
+      const target = guardedWindowName(name, user !== undefined && user !== null);
+      return shell.windows.openWin({ name: target, pageParam, animated: !indexWinList.includes(target) });
+    },
+    /** Opens a frame over the current window, between its header and footer unless a rectangle is given. */
+    openFrame(name: string, pageParam?: PageParam, rect?: FrameRect, bgColor?: string) {
+      return shell.windows.openFrame(currentWindow, { name, pageParam, rect, bgColor });
+    },
+  };
+}
