@@ -1,5 +1,14 @@
 import { ModuleError } from './errors';
+import type { AlipayModule } from './alipay';
+import type { AnalyticsModule } from './analytics';
+import type { CacheControlModule } from './cacheControl';
+import type { FileWriterModule } from './fileWriter';
+import type { ImagePickerModule } from './imagePicker';
+import type { MapViewModule } from './mapView';
 import type { PushModule } from './push';
+import type { QqModule } from './qq';
+import type { RouteAppsModule } from './routeApps';
+import type { WechatModule } from './wechat';
 
 export { ModuleError } from './errors';
 
@@ -9,6 +18,15 @@ export { ModuleError } from './errors';
  */
 export interface ModuleMap {
   push: PushModule;
+  wechat: WechatModule;
+  alipay: AlipayModule;
+  qq: QqModule;
+  mapView: MapViewModule;
+  routeApps: RouteAppsModule;
+  imagePicker: ImagePickerModule;
+  fileWriter: FileWriterModule;
+  cacheControl: CacheControlModule;
+  analytics: AnalyticsModule;
 }
 
 export type ModuleName = keyof ModuleMap;

@@ -1,0 +1,15 @@
+/** Local files of the app: downloads, PNG files written from Base64, and the photo album. */
+export interface LocalFile {
+  /** Where the file now is, for the other modules. */
+  path: string;
+  url: string;
+}
+
+export interface FileWriterModule {
+  /** Downloads an address to a local file. */
+  download(url: string, fileName: string): Promise<LocalFile>;
+  /** Writes a PNG given as Base64 text into the app's folder under a file name. */
+  writePng(base64: string, fileName: string): Promise<LocalFile>;
+  /** Saves a local picture into the phone's photo album. */
+  saveToAlbum(file: LocalFile): Promise<void>;
+}
