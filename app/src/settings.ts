@@ -47,6 +47,8 @@ export interface Settings {
   captcha: { appKey: string; scene: string };
   /** Version of this build, reported as the app version. */
   appVersion: string;
+  /** "fail" makes the browser's location fail, as a refused permission would (VITE_LOCATION). */
+  location: 'device' | 'fail';
 }
 
 export const settings: Settings = {
@@ -70,4 +72,5 @@ export const settings: Settings = {
     scene: pick(env.VITE_CAPTCHA_SCENE, 'nc_message_h5'),
   },
   appVersion: pick(env.VITE_APP_VERSION, '1.0.0'),
+  location: env.VITE_LOCATION === 'fail' ? 'fail' : 'device',
 };

@@ -1,9 +1,11 @@
+import { settings } from '@/settings';
 import { ModuleError } from './errors';
 import type { AlipayModule } from './alipay';
 import type { AnalyticsModule } from './analytics';
 import type { CacheControlModule } from './cacheControl';
 import type { FileWriterModule } from './fileWriter';
 import type { ImagePickerModule } from './imagePicker';
+import type { LocationModule } from './location';
 import type { MapViewModule } from './mapView';
 import type { PushModule } from './push';
 import type { QqModule } from './qq';
@@ -27,6 +29,7 @@ export interface ModuleMap {
   fileWriter: FileWriterModule;
   cacheControl: CacheControlModule;
   analytics: AnalyticsModule;
+  location: LocationModule;
 }
 
 export type ModuleName = keyof ModuleMap;
@@ -35,6 +38,10 @@ type Factories = { [N in ModuleName]?: () => Promise<ModuleMap[N]> };
 
 const webFactories: Factories = {
   push: () => import('./push.web').then((m) => m.createWebPush()),
+  location: () =>
+    import('./location.web').then((m) =>
+      m.createWebLocation({ mode: settings.location, geolocation: globalThis.navigator?.geolocation }),
+    ),
 };
 
 export interface ModuleLoader {
