@@ -5,6 +5,9 @@ import { unique as uniqueById } from '@/util/format';
 /** Rows per page of every scrolling list. */
 export const DEFAULT_PAGE_LIMIT = 10;
 
+/** The paging headers of one page request, ready to hand to `ajax` as `headers`. */
+export type PageRequest = { [K in keyof PagingHeaders]: PagingHeaders[K] };
+
 /** The page events a list can follow: those of `usePage()`. */
 export interface PagedListPage {
   on(name: 'scrolltobottom', listener: () => void): unknown;
@@ -13,7 +16,7 @@ export interface PagedListPage {
 
 export interface PagedListOptions<Row> {
   /** Asks the backend for one page; the request layer's reply, whose `data` holds the rows. */
-  load(paging: PagingHeaders): Promise<ApiReply<readonly Row[]>>;
+  load(paging: PageRequest): Promise<ApiReply<readonly Row[]>>;
   /** Rows per page, sent as `page-limit`. */
   limit?: number;
   /** Keeps the first row of each `id` when pages overlap. */
