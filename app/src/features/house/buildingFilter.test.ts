@@ -8,7 +8,7 @@ import {
   createFilterState,
   panelRows,
   resetFilters,
-  tapHeader,
+  activateNav,
   toggleTag,
   type NavId,
 } from './buildingFilter';
@@ -98,13 +98,12 @@ describe('the filter body', () => {
     'choosing $name sends $field $sent and titles the header "$title"',
     ({ nav, row, col, field, sent, title }) => {
       const state = start();
-      tapHeader(state, nav);
+      activateNav(state, nav);
       choose(state, nav, row, col);
       expect(bodyOf(state)).toMatchObject({ [field]: sent });
       expect(state.navTitle[nav]).toBe(title);
       expect(state.chosen[nav]).toEqual({ row, col });
-      expect(state.open).toBeNull();
-      expect(state.arrowUp[nav]).toBe(false);
+      expect(state.active).toBe(nav);
     },
   );
 
@@ -146,11 +145,11 @@ describe('the filter resets', () => {
       [3, 2, 2],
       [4, 1, 1],
     ] as const) {
-      tapHeader(state, nav);
+      activateNav(state, nav);
       choose(state, nav, row, col);
     }
     toggleTag(state, 13);
-    tapHeader(state, 2);
+    activateNav(state, 2);
     return state;
   }
 
@@ -162,7 +161,6 @@ describe('the filter resets', () => {
     );
     expect(state.navTitle).toEqual({ 1: '区域', 2: '均价', 3: '首付', 4: '类型' });
     expect(state.chosen).toEqual({ 1: null, 2: null, 3: null, 4: null });
-    expect(state.open).toBeNull();
     expect(state.active).toBe(2);
   });
 
@@ -175,7 +173,6 @@ describe('the filter resets', () => {
     expect(state.navTitle).toEqual({ 1: '区域', 2: '均价', 3: '首付', 4: '商铺' });
     expect(state.chosen).toEqual({ 1: null, 2: null, 3: null, 4: { row: 1, col: 2 } });
     expect(state.active).toBe(4);
-    expect(state.open).toBeNull();
   });
 
   it('a new city takes its code and lets go of the area of the old one', () => {
@@ -194,16 +191,6 @@ describe('the filter resets', () => {
 });
 
 describe('the panels', () => {
-  it('opens at most one panel; a second tap closes it; each tap flips its arrow', () => {
-    const state = start();
-    tapHeader(state, 2);
-    expect([state.open, state.arrowUp[2]]).toEqual([2, true]);
-    tapHeader(state, 3);
-    expect([state.open, state.active]).toEqual([3, 3]);
-    tapHeader(state, 3);
-    expect([state.open, state.arrowUp[3]]).toEqual([null, false]);
-  });
-
   it('lays the areas of the stored city in rows of five behind "不限", and none for a city the tree lacks', () => {
     const rows = panelRows(1, regions, '330100');
     expect(rows.map((r) => r.map((c) => c.label))).toEqual([

@@ -26,10 +26,6 @@ export interface FilterState {
   select: HouseListSelect;
   /** Header titles by header id (`navTitle`). */
   navTitle: Record<NavId, string>;
-  /** Whether a header's arrow points up. */
-  arrowUp: Record<NavId, boolean>;
-  /** The open panel, if any. */
-  open: NavId | null;
   /** The header tapped last, or 类型 when a type was preset; nothing clears it. */
   active: NavId | null;
   /** The chosen cell of each panel; none at start and after a reset. */
@@ -57,11 +53,6 @@ function noChoice(): Record<NavId, CellRef | null> {
   return { 1: null, 2: null, 3: null, 4: null };
 }
 
-/** `initNav`: every header with a down arrow. */
-export function initNav(state: FilterState): void {
-  state.arrowUp = { 1: false, 2: false, 3: false, 4: false };
-}
-
 function presetType(state: FilterState, type: HouseType): void {
   state.select.type = type;
   state.navTitle[4] = HOUSE_TYPES.find((t) => t.id === type)!.label;
@@ -83,8 +74,6 @@ export function createFilterState(start: FilterStart): FilterState {
   const state: FilterState = {
     select,
     navTitle: { ...NAV_TITLES },
-    arrowUp: { 1: false, 2: false, 3: false, 4: false },
-    open: null,
     active: null,
     chosen: noChoice(),
   };
@@ -144,16 +133,9 @@ export function shortTitle(label: string): string {
   return chars.length > 3 ? `${chars.slice(0, 3).join('')}...` : label;
 }
 
-/** `activeNav`: toggles the tapped header's panel, closes the others, flips its arrow. */
-export function tapHeader(state: FilterState, nav: NavId): void {
-  state.open = state.open === nav ? null : nav;
+/** `activeNav`: a tapped header becomes the active one (the drop-down menu opens its panel). */
+export function activateNav(state: FilterState, nav: NavId): void {
   state.active = nav;
-  state.arrowUp[nav] = !state.arrowUp[nav];
-}
-
-/** `enActiveNav`: closes every panel. */
-export function closePanels(state: FilterState): void {
-  state.open = null;
 }
 
 const FIELD: Record<Exclude<NavId, 1>, 'average' | 'payment' | 'type'> = {
@@ -164,7 +146,7 @@ const FIELD: Record<Exclude<NavId, 1>, 'average' | 'payment' | 'type'> = {
 
 /**
  * `selectedHandle`: a cell chosen in a panel sets its field and its header's title. The caller
- * then reloads from page 1.
+ * closes the panels and reloads from page 1.
  */
 export function chooseCell(state: FilterState, nav: NavId, at: CellRef, cell: FilterCell): void {
   const isAny = at.row === 0 && at.col === 0;
@@ -172,8 +154,6 @@ export function chooseCell(state: FilterState, nav: NavId, at: CellRef, cell: Fi
   else state.select[FIELD[nav]] = isAny ? '' : cell.id;
   state.navTitle[nav] = shortTitle(cell.label);
   state.chosen[nav] = { ...at };
-  closePanels(state);
-  initNav(state);
 }
 
 /** `selectType`: a chip switches its tag on (appended) or off. The caller reloads from page 1. */
@@ -182,7 +162,7 @@ export function toggleTag(state: FilterState, tagId: number): void {
   state.select.tag_ids = ids.includes(tagId) ? ids.filter((id) => id !== tagId) : [...ids, tagId];
 }
 
-/** Every filter but the city, the keyword and the active header back to its start. */
+/** Every filter but the type, the city, the keyword and the active header back to its start. */
 function clearFilters(state: FilterState): void {
   state.select.area_code = '';
   state.select.average = '';
@@ -190,14 +170,12 @@ function clearFilters(state: FilterState): void {
   state.select.tag_ids = [];
   state.navTitle = { ...NAV_TITLES };
   state.chosen = noChoice();
-  closePanels(state);
 }
 
 /** Pull-to-refresh: every filter back, `type` and `payment` as the number 0. */
 export function resetFilters(state: FilterState): void {
   clearFilters(state);
   state.select.type = 0;
-  initNav(state);
 }
 
 /** `changeType`: the filters reset, the type set to the one given. Returns false for a bad type. */
@@ -206,7 +184,6 @@ export function changeType(state: FilterState, typeNum: unknown): boolean {
   if (type === null) return false;
   clearFilters(state);
   presetType(state, type);
-  initNav(state);
   return true;
 }
 
