@@ -68,7 +68,7 @@ export interface RegisteredEndpoint {
   ): EndpointReply<unknown> | Promise<EndpointReply<unknown>>;
 }
 
-const PATH_FORM = /^[a-z][a-z0-9_]*\/[a-z][a-z0-9_]*\/[a-z][a-z0-9_]*$/;
+const PATH_FORM = /^[A-Za-z][A-Za-z0-9_]*\/[A-Za-z][A-Za-z0-9_]*\/[A-Za-z][A-Za-z0-9_]*$/;
 
 /** The endpoints of the API, each added with `define`. */
 export class ApiRegistry<E extends EndpointMap<E> = Endpoints> {
