@@ -1,5 +1,5 @@
 /** Endpoints of the api_users family: path → request body and reply data. */
 export interface UsersEndpoints {
   /** The silent daily sign-in; its outcome is ignored by the app. */
-  'api_users/users/sign_in': { body: Record<string, never>; data: unknown };
+  'api_users/users/sign_in': { body: Record<string, never>; data: Record<string, never> };
 }

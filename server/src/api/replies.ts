@@ -1,0 +1,64 @@
+import { ReplyCode, type BlockedInfo, type PageInfo } from '@protocol/index';
+
+/** `data` of a reply that carries nothing. */
+export type EmptyData = Record<string, never>;
+
+export interface OkReply<T> {
+  code: typeof ReplyCode.ok;
+  msg: string;
+  data: T;
+  page?: PageInfo;
+}
+
+export interface FailReply {
+  code: typeof ReplyCode.error;
+  msg: string;
+  data: EmptyData;
+}
+
+/** A success that tells the user something; the caller routes on the code. */
+export interface NoticeReply<N = unknown> {
+  code: typeof ReplyCode.notice;
+  msg: string;
+  data: N;
+}
+
+export interface BlockedReply {
+  code: typeof ReplyCode.blocked;
+  msg: string;
+  data: Required<BlockedInfo>;
+}
+
+/** What an endpoint handler may answer with. */
+export type EndpointReply<T> = OkReply<T> | FailReply | NoticeReply;
+
+/** The texts the API layer itself answers with. */
+export const messages = {
+  ok: 'ok',
+  clientAuth: '客户端凭证无效',
+  signInFirst: '请先登录',
+  sessionExpired: '登录已失效，请重新登录',
+  blocked: '账号已被封禁',
+  notFound: '接口不存在',
+  invalidJson: '请求体不是有效的 JSON',
+  unsupportedBody: '请求格式不受支持',
+  bodyTooLarge: '请求内容过大',
+  badRequest: '请求无效',
+  serverError: '服务器开小差了，请稍后再试',
+} as const;
+
+export function ok<T>(data: T, msg: string = messages.ok, page?: PageInfo): OkReply<T> {
+  return page === undefined ? { code: ReplyCode.ok, msg, data } : { code: ReplyCode.ok, msg, data, page };
+}
+
+export function fail(msg: string): FailReply {
+  return { code: ReplyCode.error, msg, data: {} };
+}
+
+export function notice<N = EmptyData>(msg: string, data?: N): NoticeReply<N | EmptyData> {
+  return { code: ReplyCode.notice, msg, data: data ?? {} };
+}
+
+export function blocked(info: Required<BlockedInfo>): BlockedReply {
+  return { code: ReplyCode.blocked, msg: messages.blocked, data: info };
+}

@@ -1,0 +1,7 @@
+import type { Migration } from './migration';
+import { accounts } from './001_accounts';
+
+export type { Migration };
+
+/** Every migration, oldest first. A new one goes at the end with the next version number. */
+export const migrations: readonly Migration[] = [accounts];

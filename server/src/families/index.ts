@@ -1,0 +1,13 @@
+import { ApiRegistry, type Api, type Family } from '../api/registry';
+import { query } from './query';
+import { users } from './users';
+
+/** Every endpoint family; each defines its endpoints in its own module. */
+export const families: readonly Family[] = [users, query];
+
+/** The registry of every endpoint of the app. */
+export function createAppApi(): Api {
+  const api: Api = new ApiRegistry();
+  for (const family of families) family(api);
+  return api;
+}

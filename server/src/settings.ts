@@ -1,0 +1,47 @@
+import { isAbsolute, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The repository root: every relative path of the settings is taken from here. */
+export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
+
+export interface ServerSettings {
+  port: number;
+  host: string;
+  /** Absolute path of the SQLite database file. */
+  dbPath: string;
+  /** The fixed client credential every API request carries in its `auth` header. */
+  auth: string;
+  /** How long a session token stays valid, in milliseconds. */
+  tokenLifetimeMs: number;
+  /** The customer-service line shown on the appeal page. */
+  servicePhone: string;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function readPort(value: string): number {
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, got "${value}"`);
+  }
+  return port;
+}
+
+/** Reads the settings from an environment, falling back to the local defaults. */
+export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  const dbPath = pick(env.VELMORA_DB, 'data/velmora.db');
+  return {
+    port: readPort(pick(env.PORT, '8080')),
+    host: pick(env.HOST, '127.0.0.1'),
+    dbPath: isAbsolute(dbPath) ? dbPath : resolve(repoRoot, dbPath),
+    auth: pick(env.VELMORA_AUTH, 'Basic_VelmoraLocalDemoKey2026ab'),
+    tokenLifetimeMs: 30 * DAY_MS,
+    servicePhone: pick(env.VELMORA_SERVICE_PHONE, '400-800-2026'),
+  };
+}
+
+export const settings: ServerSettings = readSettings();

@@ -1,0 +1,30 @@
+import type { FastifyInstance } from 'fastify';
+import { issueSession } from '../auth/sessions';
+import { findUserByMobile, toUserRecord } from '../auth/users';
+import type { Db } from '../db/database';
+import { resetDemoData } from '../db/demo/index';
+
+/**
+ * Routes for automated tests only, under /__test/. They exist only in a server built with
+ * `testRoutes: true`, never in the one `npm start` runs.
+ */
+export function registerTestRoutes(app: FastifyInstance, db: Db): void {
+  app.post<{ Body: { mobile: string } }>(
+    '/__test/session',
+    {
+      schema: {
+        body: { type: 'object', required: ['mobile'], properties: { mobile: { type: 'string' } } },
+      },
+    },
+    async (request, reply) => {
+      const user = findUserByMobile(db, request.body.mobile);
+      if (!user) return reply.code(404).send({ error: 'no user with this mobile' });
+      return { user: toUserRecord(user), token: issueSession(db, user.id) };
+    },
+  );
+
+  app.post('/__test/reset', async () => {
+    resetDemoData(db);
+    return { reset: true };
+  });
+}
