@@ -8,6 +8,7 @@ import { serverOptions } from './serverOptions';
 import { repoRoot, settings } from './settings';
 import { registerTestRoutes } from './testing/routes';
 import { registerAppealPage } from './web/appeal';
+import { registerCatalogueMedia } from './web/catalogueMedia';
 import { registerFavicon } from './web/favicon';
 import { registerStaticApp } from './web/static';
 
@@ -39,6 +40,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   });
 
   registerFavicon(app);
+  registerCatalogueMedia(app);
   registerAppealPage(app, settings.servicePhone);
   if (options.testRoutes) registerTestRoutes(app, db);
   await registerStaticApp(app, options.staticDir ?? resolve(repoRoot, 'app/dist'));

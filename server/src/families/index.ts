@@ -1,9 +1,12 @@
 import { ApiRegistry, type Api, type Family } from '../api/registry';
+import { articles } from './articles';
+import { house } from './house/index';
 import { query } from './query';
+import { systemsRegions } from './systems/regions';
 import { users } from './users';
 
 /** Every endpoint family; each defines its endpoints in its own module. */
-export const families: readonly Family[] = [users, query];
+export const families: readonly Family[] = [users, query, house, articles, systemsRegions];
 
 /** The registry of every endpoint of the app. */
 export function createAppApi(): Api {
