@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 import { apiPlugin } from './api/plugin';
@@ -31,6 +32,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   const app = Fastify(serverOptions({ logger: options.logger ?? false }));
   app.addHook('onClose', async () => db.close());
+  // Replies of 1 KB and more go out compressed (brotli or gzip, as the client accepts).
+  await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
 
   await app.register(apiPlugin, {
     prefix: '/index.php',
