@@ -6,6 +6,7 @@ import { seedDemoData } from './db/demo/index';
 import { createAppApi } from './families/index';
 import { serverOptions } from './serverOptions';
 import { repoRoot, settings } from './settings';
+import { registerSignInStandIns } from './signin/standIns';
 import { registerTestRoutes } from './testing/routes';
 import { registerAppealPage } from './web/appeal';
 import { registerFavicon } from './web/favicon';
@@ -38,6 +39,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     auth: options.auth ?? settings.auth,
   });
 
+  registerSignInStandIns(app, db, { anyCarrierNumber: options.testRoutes === true });
   registerFavicon(app);
   registerAppealPage(app, settings.servicePhone);
   if (options.testRoutes) registerTestRoutes(app, db);

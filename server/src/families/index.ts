@@ -1,9 +1,11 @@
 import { ApiRegistry, type Api, type Family } from '../api/registry';
 import { query } from './query';
+import { systemsHelper } from './systems/helper';
+import { systemsParams } from './systems/params';
 import { users } from './users';
 
 /** Every endpoint family; each defines its endpoints in its own module. */
-export const families: readonly Family[] = [users, query];
+export const families: readonly Family[] = [users, query, systemsHelper, systemsParams];
 
 /** The registry of every endpoint of the app. */
 export function createAppApi(): Api {
