@@ -13,7 +13,9 @@ describe('the native-module loader', () => {
   });
 
   it('rejects a module this shell lacks with a coded error', async () => {
-    const error = await createModuleLoader({}).load('qq').catch((e: unknown) => e);
+    const error = await createModuleLoader({})
+      .load('qq')
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ModuleError);
     expect((error as ModuleError).code).toBe('UNIMPLEMENTED');
   });

@@ -1,6 +1,7 @@
 import { ModuleError } from './errors';
 import type { AlipayModule } from './alipay';
 import type { AnalyticsModule } from './analytics';
+import type { CarrierAndroidModule, CarrierIosModule } from './carrierLogin';
 import type { CacheControlModule } from './cacheControl';
 import type { FileWriterModule } from './fileWriter';
 import type { ImagePickerModule } from './imagePicker';
@@ -8,6 +9,7 @@ import type { MapViewModule } from './mapView';
 import type { PushModule } from './push';
 import type { QqModule } from './qq';
 import type { RouteAppsModule } from './routeApps';
+import type { SlideCaptchaModule } from './slideCaptcha';
 import type { WechatModule } from './wechat';
 
 export { ModuleError } from './errors';
@@ -27,6 +29,9 @@ export interface ModuleMap {
   fileWriter: FileWriterModule;
   cacheControl: CacheControlModule;
   analytics: AnalyticsModule;
+  carrierLoginAndroid: CarrierAndroidModule;
+  carrierLoginIos: CarrierIosModule;
+  slideCaptcha: SlideCaptchaModule;
 }
 
 export type ModuleName = keyof ModuleMap;
@@ -35,6 +40,15 @@ type Factories = { [N in ModuleName]?: () => Promise<ModuleMap[N]> };
 
 const webFactories: Factories = {
   push: () => import('./push.web').then((m) => m.createWebPush()),
+  carrierLoginAndroid: () =>
+    import('./carrierLogin.web').then((m) =>
+      m.createWebCarrierAndroid({ sim: m.currentCarrierSim(), gateway: m.httpCarrierGateway() }),
+    ),
+  carrierLoginIos: () =>
+    import('./carrierLogin.web').then((m) =>
+      m.createWebCarrierIos({ sim: m.currentCarrierSim(), gateway: m.httpCarrierGateway() }),
+    ),
+  slideCaptcha: () => import('./slideCaptcha.web').then((m) => m.createWebSlideCaptcha()),
 };
 
 export interface ModuleLoader {
