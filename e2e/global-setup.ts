@@ -4,7 +4,10 @@ import { fileURLToPath } from 'node:url';
 /** Starts one local backend for the run and tells the tests where it is. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const root = fileURLToPath(new URL('..', import.meta.url));
-  const child = spawn('npx', ['tsx', 'e2e/server.ts'], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', 'e2e/server.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   const url = await new Promise<string>((resolve, reject) => {
     let buffer = '';
     const timer = setTimeout(() => reject(new Error('the test server did not start within 30 s')), 30_000);

@@ -68,8 +68,7 @@ export interface RegisteredEndpoint {
   ): EndpointReply<unknown> | Promise<EndpointReply<unknown>>;
 }
 
-// Controller and action may mix case, as the app names them (`Params/index`, `wxLogin`).
-const PATH_FORM = /^[a-z][a-z0-9_]*\/[A-Za-z][A-Za-z0-9_]*\/[A-Za-z][A-Za-z0-9_]*$/;
+const PATH_FORM = /^[A-Za-z][A-Za-z0-9_]*\/[A-Za-z][A-Za-z0-9_]*\/[A-Za-z][A-Za-z0-9_]*$/;
 
 /** The endpoints of the API, each added with `define`. */
 export class ApiRegistry<E extends EndpointMap<E> = Endpoints> {
