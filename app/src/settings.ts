@@ -52,6 +52,8 @@ export interface Settings {
   carrierSim: string;
   /** Version of this build, reported as the app version. */
   appVersion: string;
+  /** "fail" makes the browser's location fail, as a refused permission would (VITE_LOCATION). */
+  location: 'device' | 'fail';
 }
 
 export const settings: Settings = {
@@ -76,4 +78,5 @@ export const settings: Settings = {
   },
   carrierSim: pick(env.VITE_CARRIER_SIM, 'off'),
   appVersion: pick(env.VITE_APP_VERSION, '1.0.0'),
+  location: env.VITE_LOCATION === 'fail' ? 'fail' : 'device',
 };

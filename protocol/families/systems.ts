@@ -1,3 +1,23 @@
+/** An area (district or county) of a region city. */
+export interface RegionArea {
+  id: number;
+  name: string;
+}
+
+/** A city of the region tree. Its `id` is the code the lists send as `city_code`. */
+export interface RegionCity {
+  id: number;
+  name: string;
+  areas: RegionArea[];
+}
+
+/** A province of the region tree. */
+export interface RegionProvince {
+  id: number;
+  name: string;
+  citys: RegionCity[];
+}
+
 /** Server settings of one group, by name. */
 export type SystemParams = Record<string, string | number>;
 
@@ -6,6 +26,9 @@ export type SystemParamsType = 'other' | 'basic';
 
 /** Endpoints of the api_systems family: path → request body and reply data. */
 export interface SystemsEndpoints {
+  /** The province, city and area tree. */
+  'api_systems/regions/index': { body: Record<string, never>; data: RegionProvince[] };
+
   // Sign-in helpers.
   /** Checks a passed slide captcha once and sends the SMS code of `type` to `mobile`. */
   'api_systems/helper/slide_check': {

@@ -9,6 +9,7 @@ import { repoRoot, settings } from './settings';
 import { registerSignInStandIns } from './signin/standIns';
 import { registerTestRoutes } from './testing/routes';
 import { registerAppealPage } from './web/appeal';
+import { registerCatalogueMedia } from './web/catalogueMedia';
 import { registerFavicon } from './web/favicon';
 import { registerStaticApp } from './web/static';
 
@@ -41,6 +42,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   registerSignInStandIns(app, db, { anyCarrierNumber: options.testRoutes === true });
   registerFavicon(app);
+  registerCatalogueMedia(app);
   registerAppealPage(app, settings.servicePhone);
   if (options.testRoutes) registerTestRoutes(app, db);
   await registerStaticApp(app, options.staticDir ?? resolve(repoRoot, 'app/dist'));

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { issueSession } from '../auth/sessions';
 import { applyMigrations, openDatabase, type Db } from './database';
-import { resetDemoData, seedDemoData } from './demo/index';
+import { demoSeeders, resetDemoData, seedDemoData } from './demo/index';
 import { migrations } from './migrations/index';
 
 let dir: string;
@@ -38,7 +38,7 @@ describe('openDatabase', () => {
 
   it('should apply each migration once and keep the data when the file is opened again', () => {
     const first = open();
-    expect(seedDemoData(first)).toEqual(['accounts']);
+    expect(seedDemoData(first)).toEqual(demoSeeders.map((seeder) => seeder.name));
     issueSession(first, 1);
     first.close();
 

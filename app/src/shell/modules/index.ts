@@ -1,3 +1,4 @@
+import { settings } from '@/settings';
 import { ModuleError } from './errors';
 import type { AlipayModule } from './alipay';
 import type { AnalyticsModule } from './analytics';
@@ -5,6 +6,7 @@ import type { CarrierAndroidModule, CarrierIosModule } from './carrierLogin';
 import type { CacheControlModule } from './cacheControl';
 import type { FileWriterModule } from './fileWriter';
 import type { ImagePickerModule } from './imagePicker';
+import type { LocationModule } from './location';
 import type { MapViewModule } from './mapView';
 import type { PushModule } from './push';
 import type { QqModule } from './qq';
@@ -32,6 +34,7 @@ export interface ModuleMap {
   carrierLoginAndroid: CarrierAndroidModule;
   carrierLoginIos: CarrierIosModule;
   slideCaptcha: SlideCaptchaModule;
+  location: LocationModule;
 }
 
 export type ModuleName = keyof ModuleMap;
@@ -49,6 +52,10 @@ const webFactories: Factories = {
       m.createWebCarrierIos({ sim: m.currentCarrierSim(), gateway: m.httpCarrierGateway() }),
     ),
   slideCaptcha: () => import('./slideCaptcha.web').then((m) => m.createWebSlideCaptcha()),
+  location: () =>
+    import('./location.web').then((m) =>
+      m.createWebLocation({ mode: settings.location, geolocation: globalThis.navigator?.geolocation }),
+    ),
 };
 
 export interface ModuleLoader {

@@ -1,11 +1,12 @@
 import type { Db } from '../database';
 import { accountsSeeder } from './accounts';
+import { catalogueSeeder } from './catalogue';
 import type { DemoSeeder } from './seeder';
 
 export type { DemoSeeder };
 
 /** Every demo seeder, in the order they run. A new area adds its seeder at the end. */
-export const demoSeeders: readonly DemoSeeder[] = [accountsSeeder];
+export const demoSeeders: readonly DemoSeeder[] = [accountsSeeder, catalogueSeeder];
 
 /** Runs each seeder the database has not seen yet; returns the names that ran. */
 export function seedDemoData(db: Db, seeders: readonly DemoSeeder[] = demoSeeders): string[] {

@@ -19,8 +19,8 @@ async function mounted(answers: Parameters<typeof signInShell>[0] = {}) {
   const t = signInShell({ [SLIDE_CHECK]: { code: 1, msg: '验证码已发送', data: {} }, ...answers });
   const captcha = fakeSlideCaptcha();
   captcha.install(t);
-  const { wrapper, layer } = await mountPage(SmsFrame, t);
-  return { t, wrapper, captcha, layer };
+  const { wrapper } = await mountPage(SmsFrame, t);
+  return { t, wrapper, captcha };
 }
 
 afterEach(() => document.body.replaceChildren());

@@ -1,6 +1,5 @@
 import type { Component } from 'vue';
 import { flushPromises } from '@vue/test-utils';
-import { expect, vi } from 'vitest';
 import type { ApiReply, UserRecord } from '@protocol/index';
 import { API_PREFIX } from '@protocol/index';
 import { createModuleLoader } from '@/shell/modules';
@@ -75,27 +74,14 @@ export function signInShell(answers: Record<string, Answer> = {}) {
 
 export type SignInShell = ReturnType<typeof signInShell>;
 
-let nextPageId = 0;
-
-/**
- * Mounts a sign-in page, with the layer its overlays teleport to in the document (the shell's
- * page host draws it in the app).
- */
 export async function mountPage(
   component: Component,
   t: SignInShell,
   options: { pageParam?: PageParam } = {},
 ) {
-  // mountAsPage numbers the page 9000 + a random part; fix that part to know the layer's id.
-  const part = nextPageId++ % 1000;
-  vi.spyOn(Math, 'random').mockReturnValueOnce(part / 1000 + 0.0001);
-  const layer = document.createElement('div');
-  layer.id = `page-overlay-${9000 + part}`;
-  document.body.append(layer);
   const mounted = mountAsPage(component, t.shell, { name: 'test_frm', ...options });
-  expect(mounted.context.entry.id).toBe(9000 + part);
   await flushPromises();
-  return { ...mounted, layer };
+  return mounted;
 }
 
 /** A slide captcha that records its runs; the test passes a slide with `pass`. */
