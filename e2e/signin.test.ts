@@ -159,10 +159,11 @@ test('without a number from the carrier, the password sign-in opens', async ({ p
 
 test('the SMS sign-in opened from the password page stays open and usable', async ({ page, app }) => {
   await startWith(page, app, '?carrier=nonumber', { agree: 'agree' });
+  // At once, before the password frame's own check has run its course.
   await page.locator('[data-frame="login_frm"]').getByRole('button', { name: '验证码登录' }).click();
   const sms = page.locator('[data-frame="login_message_frm"]');
   await expect(sms.getByText('欢迎登录Dovrane新房')).toBeVisible();
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(2500);
   expect(await windowStack(page)).toBe('index_win login_win login_message_win');
   await sms.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByText('请填写正确的手机号码')).toBeVisible();

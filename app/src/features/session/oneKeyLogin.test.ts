@@ -160,14 +160,20 @@ describe('initialisation', () => {
 });
 
 describe('pre-fetch', () => {
-  it.each(['startup', 'frame'] as const)('should open login_win when it fails (%s form)', async (form) => {
-    const t = setUp('android', fakeCarrier('android', { prefetchOk: false }));
-    t.flow.start(form);
-    await vi.runAllTimersAsync();
-    expect(t.opened).toEqual([['login_win', undefined]]);
-    expect(t.events).toEqual([]);
-    expect(t.carrier.calls.shown).toBe(0);
-  });
+  it.each([
+    ['startup', [['login_win', undefined]]],
+    ['frame', []],
+  ] as const)(
+    'should open login_win when it fails at %s, and leave the password window as it is',
+    async (form, opened) => {
+      const t = setUp('android', fakeCarrier('android', { prefetchOk: false }));
+      t.flow.start(form);
+      await vi.runAllTimersAsync();
+      expect(t.opened).toEqual(opened);
+      expect(t.events).toEqual([]);
+      expect(t.carrier.calls.shown).toBe(0);
+    },
+  );
 
   it.each(platforms)('should send preLogin and show no page in the frame form (%s)', async (platform) => {
     const t = setUp(platform);

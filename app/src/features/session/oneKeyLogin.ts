@@ -105,7 +105,9 @@ export function createOneKeyLogin(deps: OneKeyLoginDeps) {
       })
       .catch(() => null)
       .then((carrier) => {
-        if (!carrier) return open('login_win');
+        // The frame form runs on login_win itself: opening it again would only bring it back
+        // over a window the user opened from it meanwhile (the SMS sign-in), so it stays as it is.
+        if (!carrier) return form === 'startup' ? open('login_win') : undefined;
         deps.send('preLogin');
         if (form !== 'startup') return;
         setCJSAuthThemeConfig(carrier);
