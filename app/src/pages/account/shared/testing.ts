@@ -77,7 +77,7 @@ export type SignInShell = ReturnType<typeof signInShell>;
 export async function mountPage(
   component: Component,
   t: SignInShell,
-  options: { pageParam?: PageParam } = {},
+  options: { name?: string; pageParam?: PageParam; props?: Record<string, unknown> } = {},
 ) {
   const mounted = mountAsPage(component, t.shell, { name: 'test_frm', ...options });
   await flushPromises();
