@@ -7,6 +7,7 @@ import { seedDemoData } from './db/demo/index';
 import { createAppApi } from './families/index';
 import { serverOptions } from './serverOptions';
 import { repoRoot, settings } from './settings';
+import { registerSignInStandIns } from './signin/standIns';
 import { registerTestRoutes } from './testing/routes';
 import { registerAppealPage } from './web/appeal';
 import { registerCatalogueMedia } from './web/catalogueMedia';
@@ -42,6 +43,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     auth: options.auth ?? settings.auth,
   });
 
+  registerSignInStandIns(app, db, { anyCarrierNumber: options.testRoutes === true });
   registerFavicon(app);
   registerCatalogueMedia(app);
   registerAppealPage(app, settings.servicePhone);

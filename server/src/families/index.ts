@@ -2,11 +2,21 @@ import { ApiRegistry, type Api, type Family } from '../api/registry';
 import { articles } from './articles';
 import { house } from './house/index';
 import { query } from './query';
+import { systemsHelper } from './systems/helper';
+import { systemsParams } from './systems/params';
 import { systemsRegions } from './systems/regions';
 import { users } from './users';
 
 /** Every endpoint family; each defines its endpoints in its own module. */
-export const families: readonly Family[] = [users, query, house, articles, systemsRegions];
+export const families: readonly Family[] = [
+  users,
+  query,
+  house,
+  articles,
+  systemsRegions,
+  systemsHelper,
+  systemsParams,
+];
 
 /** The registry of every endpoint of the app. */
 export function createAppApi(): Api {

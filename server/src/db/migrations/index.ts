@@ -1,8 +1,10 @@
 import type { Migration } from './migration';
 import { accounts } from './001_accounts';
 import { catalogue } from './010_catalogue';
+import { signIn } from './020_signin';
+import { systemParams } from './021_system_params';
 
 export type { Migration };
 
 /** Every migration, oldest first. A new one goes at the end with the next version number. */
-export const migrations: readonly Migration[] = [accounts, catalogue];
+export const migrations: readonly Migration[] = [accounts, catalogue, signIn, systemParams];
