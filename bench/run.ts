@@ -26,7 +26,7 @@ const args = process.argv.slice(2);
 const smoke = args.includes('--smoke');
 const runs = smoke ? 1 : Number(args[args.indexOf('--runs') + 1] ?? 5) || 5;
 const throttled = !smoke;
-const LONG_LIST_PAGES = smoke ? 3 : 50;
+const LONG_LIST_PAGES = smoke ? 3 : Number(process.env.BENCH_PAGES ?? 50);
 
 const CARD = '.building-card';
 const HOME_CARD = `[data-frame="index_frm"] ${CARD}`;
