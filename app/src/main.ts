@@ -2,6 +2,8 @@ import { createApp } from 'vue';
 import ShellRoot from './shell/ShellRoot.vue';
 import { createBrowserShell } from './shell';
 import { SHELL_KEY } from './shell/context';
+import { loadVantDialogs } from './shell/feedback';
+import { loadShellDialogs } from './shell/ShellOverlays.vue';
 import { appPages } from './shell/registry';
 import { installSystemEvents } from './shell/systemEvents';
 import { settings } from './settings';
@@ -22,3 +24,8 @@ installSystemEvents(shell, overlay);
 shell.windows.openWin({ name: 'index_win', animated: false });
 
 if (import.meta.env.DEV) Object.assign(window, { velmoraShell: shell });
+
+// Once the first screen is up, fetch what the first toast or dialog will need.
+const prefetch = () => void Promise.all([loadVantDialogs(), loadShellDialogs()]).catch(() => undefined);
+if ('requestIdleCallback' in window) window.requestIdleCallback(prefetch, { timeout: 3000 });
+else setTimeout(prefetch, 2000);

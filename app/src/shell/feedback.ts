@@ -1,7 +1,4 @@
 import { reactive } from 'vue';
-import { showConfirmDialog, showDialog, showToast } from 'vant';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
 import type {
   ActionSheetOptions,
   ButtonChoice,
@@ -46,12 +43,17 @@ export function createOverlayState(): OverlayState {
   });
 }
 
+/** Vant's toast and dialogs, loaded on first use (and fetched early once the first screen is up). */
+export const loadVantDialogs = () => import('./vantDialogs');
+
 /** Toasts and dialogs drawn at shell level, so that they outlive the window that raised them. */
 export function createBrowserFeedback(overlay: OverlayState): Feedback {
   let nextProgressId = 1;
   return {
     toast(msg, { duration = 2000, location = 'middle' } = {}) {
-      showToast({ message: String(msg), duration, position: location, forbidClick: false });
+      void loadVantDialogs().then(({ showToast }) =>
+        showToast({ message: String(msg), duration, position: location, forbidClick: false }),
+      );
     },
     showProgress(options = {}) {
       const id = nextProgressId++;
@@ -63,10 +65,12 @@ export function createBrowserFeedback(overlay: OverlayState): Feedback {
       if (index >= 0) overlay.progress.splice(index, 1);
     },
     async alert({ title, msg, buttons }) {
+      const { showDialog } = await loadVantDialogs();
       await showDialog({ title, message: msg, confirmButtonText: buttons?.[0] ?? '确定' });
       return { buttonIndex: 1 };
     },
     async confirm({ title, msg, buttons = ['取消', '确定'] }) {
+      const { showConfirmDialog } = await loadVantDialogs();
       return showConfirmDialog({
         title,
         message: msg,

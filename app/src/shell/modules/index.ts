@@ -1,5 +1,8 @@
 import { settings } from '@/settings';
 import { ModuleError } from './errors';
+// Every start registers for push and fixes the city: those two come with the app's own chunk.
+import { createWebLocation } from './location.web';
+import { createWebPush } from './push.web';
 import type { AlipayModule } from './alipay';
 import type { AnalyticsModule } from './analytics';
 import type { CarrierAndroidModule, CarrierIosModule } from './carrierLogin';
@@ -42,7 +45,7 @@ export type ModuleName = keyof ModuleMap;
 type Factories = { [N in ModuleName]?: () => Promise<ModuleMap[N]> };
 
 const webFactories: Factories = {
-  push: () => import('./push.web').then((m) => m.createWebPush()),
+  push: async () => createWebPush(),
   carrierLoginAndroid: () =>
     import('./carrierLogin.web').then((m) =>
       m.createWebCarrierAndroid({ sim: m.currentCarrierSim(), gateway: m.httpCarrierGateway() }),
@@ -52,10 +55,8 @@ const webFactories: Factories = {
       m.createWebCarrierIos({ sim: m.currentCarrierSim(), gateway: m.httpCarrierGateway() }),
     ),
   slideCaptcha: () => import('./slideCaptcha.web').then((m) => m.createWebSlideCaptcha()),
-  location: () =>
-    import('./location.web').then((m) =>
-      m.createWebLocation({ mode: settings.location, geolocation: globalThis.navigator?.geolocation }),
-    ),
+  location: async () =>
+    createWebLocation({ mode: settings.location, geolocation: globalThis.navigator?.geolocation }),
 };
 
 export interface ModuleLoader {
