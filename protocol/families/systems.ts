@@ -18,8 +18,16 @@ export interface RegionProvince {
   citys: RegionCity[];
 }
 
+/** Server settings of one group, by name. */
+export type SystemParams = Record<string, string | number>;
+
+/** Groups of server settings: switches ("other") and pictures and contact data ("basic"). */
+export type SystemParamsType = 'other' | 'basic';
+
 /** Endpoints of the api_systems family: path → request body and reply data. */
 export interface SystemsEndpoints {
   /** The province, city and area tree. */
   'api_systems/regions/index': { body: Record<string, never>; data: RegionProvince[] };
+  /** The server settings of a group. */
+  'api_systems/Params/index': { body: { type: SystemParamsType }; data: SystemParams };
 }
