@@ -1,12 +1,26 @@
 import { ApiRegistry, type Api, type Family } from '../api/registry';
 import { articles } from './articles';
+import { houseCollections } from './house/collections';
+import { houseDetails } from './house/details';
 import { house } from './house/index';
 import { query } from './query';
+import { systemsParams } from './systems/params';
 import { systemsRegions } from './systems/regions';
+import { queryUserAuth } from './userAuth';
 import { users } from './users';
 
 /** Every endpoint family; each defines its endpoints in its own module. */
-export const families: readonly Family[] = [users, query, house, articles, systemsRegions];
+export const families: readonly Family[] = [
+  users,
+  query,
+  house,
+  articles,
+  systemsRegions,
+  houseDetails,
+  houseCollections,
+  queryUserAuth,
+  systemsParams,
+];
 
 /** The registry of every endpoint of the app. */
 export function createAppApi(): Api {

@@ -1,8 +1,11 @@
 import type { Migration } from './migration';
 import { accounts } from './001_accounts';
 import { catalogue } from './010_catalogue';
+import { systemParams } from './021_system_params';
+import { details } from './030_details';
+import { userAuths } from './031_user_auths';
 
 export type { Migration };
 
 /** Every migration, oldest first. A new one goes at the end with the next version number. */
-export const migrations: readonly Migration[] = [accounts, catalogue];
+export const migrations: readonly Migration[] = [accounts, catalogue, systemParams, details, userAuths];
