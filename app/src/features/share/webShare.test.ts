@@ -21,7 +21,7 @@ function setup(options: { download?: 'ok' | 'fail'; installed?: boolean; shared?
   const shareWebpage = vi.fn<WechatModule['shareWebpage']>(async () => {
     if (options.shared === false) throw new ModuleError('CANCELLED', 'cancelled');
   });
-  const alert = vi.fn(async () => ({ buttonIndex: 1 }));
+  const alert = vi.fn(async (_options: { msg: string }) => ({ buttonIndex: 1 }));
   const modules = createModuleLoader({
     fileWriter: async () => ({ download }) as unknown as FileWriterModule,
     wechat: async () =>
@@ -55,7 +55,7 @@ describe('sharing a web page to WeChat', () => {
   ])('%s', async (_, options, alerts) => {
     const { run, alert, shareWebpage } = setup(options);
     expect(await run()).toBe(false);
-    expect(alert.mock.calls.map(([a]) => (a as { msg: string }).msg)).toEqual(alerts);
+    expect(alert.mock.calls.map(([a]) => a.msg)).toEqual(alerts);
     if (options.download === 'fail' || options.installed === false)
       expect(shareWebpage).not.toHaveBeenCalled();
   });
