@@ -48,7 +48,10 @@ test('a blocked account sees the blocked dialog, and its storage is wiped', asyn
   await app.start({ stored: { agree: 'agree', user: session.user, token: session.token } });
   await expect(page.getByText('Velmora温馨提示')).toBeVisible();
   await expect(page.getByText(/解封时间：/)).toBeVisible();
-  await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0);
+  // Everything is wiped; the city fix of the start may store the current city again afterwards.
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(localStorage).filter((key) => key !== 'velmora.city')))
+    .toEqual([]);
   await page.getByRole('button', { name: '去申诉' }).click();
   await expect(page.locator('iframe[src$="lyfk"]')).toBeVisible();
 });

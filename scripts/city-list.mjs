@@ -19,7 +19,7 @@ const bounds = [
   ['R', '呥'], ['S', '扨'], ['T', '它'], ['W', '穵'], ['X', '夕'], ['Y', '丫'], ['Z', '帀'],
 ];
 // Characters read another way in city names than the collation reads them.
-const cityReadings = { 重: 'C', 长: 'C', 厦: 'X', 蚌: 'B', 六: 'L', 乐: 'L', 荥: 'X' };
+const cityReadings = { 重: 'C', 长: 'C', 厦: 'X', 蚌: 'B', 六: 'L', 乐: 'L', 荥: 'X', 日: 'R' };
 
 function initialOf(char) {
   if (cityReadings[char]) return cityReadings[char];
@@ -33,7 +33,8 @@ function initialOf(char) {
 }
 
 const cities = Object.entries(areaList.city_list)
-  .filter(([, name]) => name.length > 1)
+  // Leave out the groupings that are no city ("县", "省直辖县").
+  .filter(([, name]) => name.length > 1 && !name.includes('直辖'))
   .map(([id, name]) => {
     const shown = name.endsWith('市') ? name.slice(0, -1) : name;
     const initials = [...shown].map(initialOf).join('');

@@ -124,10 +124,17 @@ export function mountAsPage(
     timers: new Set(),
     services: new Map(),
   };
+  // The layer over the page that `usePage().overlayTarget` names, for the page's teleports.
+  const overlay = document.createElement('div');
+  overlay.id = `page-overlay-${win.id}`;
+  document.body.appendChild(overlay);
   const wrapper = mount(
     defineComponent({
       setup() {
-        onBeforeUnmount(() => closePageContext(context));
+        onBeforeUnmount(() => {
+          closePageContext(context);
+          overlay.remove();
+        });
         return () => h(component, options.props ?? {});
       },
     }),

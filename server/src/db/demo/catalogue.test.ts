@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AVERAGE_BANDS, PAYMENT_BANDS, type CentsRange } from '../../families/house/filters';
-import { demoCities, demoHouses } from './catalogue';
+import { demoHouses } from './catalogue';
 
 const within = (range: CentsRange, cents: number) =>
   (range.min === null || cents >= range.min) && (range.max === null || cents < range.max);
@@ -18,7 +18,11 @@ describe('the demo catalogue', () => {
     ['均价 band', (h, v) => within(AVERAGE_BANDS[v]!, h.average_price_cents), [1, 2, 3, 4, 5, 6]],
     ['首付 band', (h, v) => within(PAYMENT_BANDS[v]!, h.first_payment_cents), [1, 2, 3, 4, 5, 6, 7, 8, 9]],
     ['quick-filter tag', (h, v) => h.tags.includes(v), [2, 5, 12, 13]],
-    ['area', (h, v) => h.area_code === v, [...demoCities[0]!.areas]],
+    [
+      'area',
+      (h, v) => h.area_code === v,
+      [330102, 330105, 330106, 330108, 330109, 330110, 330111, 330112, 330113, 330114, 330122],
+    ],
   ])('gives every %s of 杭州 listed buildings', (_, test, values) => {
     for (const value of values) {
       expect(hangzhou.filter((h) => h.is_index === 1 && test(h, value)).length, `${value}`).toBeGreaterThan(

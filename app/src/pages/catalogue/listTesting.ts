@@ -1,0 +1,92 @@
+// Test helpers shared by the building-list frames.
+import { afterEach } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import type { HouseListSelect, HouseSummary } from '@protocol/families/house';
+import type { RegionProvince } from '@protocol/families/systems';
+import { createTestShell, mountAsPage } from '@/shell/testing';
+import type { HttpRequest } from '@/shell/types';
+import type { Component } from 'vue';
+
+export const row = (id: number, fields: Partial<HouseSummary> = {}): HouseSummary => ({
+  id,
+  thum: '',
+  ensure: null,
+  visit_price: null,
+  nature: 0,
+  name: `楼盘${id}`,
+  average_price: 20000,
+  rebate: 5000,
+  type: 2,
+  tags: [],
+  area: '西湖区',
+  address: '路',
+  recommend_num: 1,
+  is_index: 1,
+  ...fields,
+});
+
+const regions: RegionProvince[] = [
+  {
+    id: 330000,
+    name: '浙江省',
+    citys: [{ id: 330100, name: '杭州市', areas: [{ id: 330106, name: '西湖区' }] }],
+  },
+];
+
+export type Answer = (request: HttpRequest) => unknown;
+let mounted: VueWrapper | null = null;
+afterEach(() => {
+  mounted?.unmount();
+  mounted = null;
+});
+
+/**
+ * Mounts a building-list frame over a test shell whose list endpoint answers with `lists` (one
+ * row per page by default), with 杭州 stored as the city, and gives the test its handles.
+ */
+export function startList(
+  Frame: Component,
+  name: string,
+  options: { pageParam?: Record<string, unknown>; lists?: Answer; city?: unknown } = {},
+) {
+  const lists: Answer = options.lists ?? ((request) => [row(Number(request.headers['page-num']) * 10)]);
+  const test = createTestShell({
+    answer: async (request) => {
+      const data = request.url.endsWith('api_systems/regions/index') ? regions : await lists(request);
+      return { status: 200, json: { code: 1, msg: 'ok', data } };
+    },
+  });
+  if (options.city !== null) test.shell.storage.set('city', options.city ?? { name: '杭州', code: 330100 });
+  const { wrapper, context } = mountAsPage(Frame, test.shell, {
+    name,
+    pageParam: options.pageParam ?? {},
+  });
+  mounted = wrapper;
+  const listRequests = () => test.sent.filter((r) => r.url.endsWith('api_house/house/lists1'));
+  return {
+    ...test,
+    wrapper,
+    context,
+    bodies: () => listRequests().map((r) => (r.body as { value: HouseListSelect }).value),
+    lastBody: () => (listRequests().at(-1)!.body as { value: HouseListSelect }).value,
+    pages: () => listRequests().map((r) => Number(r.headers['page-num'])),
+    titles: () => wrapper.findAll('.van-dropdown-menu__title').map((t) => t.text()),
+    async openNav(index: number) {
+      await flushPromises();
+      await wrapper.findAll('.van-dropdown-menu__item')[index]!.trigger('click');
+      await flushPromises();
+    },
+    async chooseCell(nav: number, label: string) {
+      const cell = wrapper.findAll(`[data-panel="${nav}"] .filter-bar__cell`).find((c) => c.text() === label);
+      await cell!.trigger('click');
+      await flushPromises();
+    },
+    async tapChip(label: string) {
+      await wrapper
+        .findAll('.tag-chips__chip')
+        .find((c) => c.text() === label)!
+        .trigger('click');
+      await flushPromises();
+    },
+  };
+}

@@ -1,0 +1,275 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import type { Banner } from '@protocol/families/articles';
+import type { HouseSummary, HouseTag } from '@protocol/families/house';
+import { createModuleLoader } from '@/shell/modules';
+import { ModuleError } from '@/shell/modules/errors';
+import type { LocationModule } from '@/shell/modules/location';
+import { createTestShell, mountAsPage } from '@/shell/testing';
+import type { HttpRequest } from '@/shell/types';
+import Frame from './frm.vue';
+
+const house = (id: number, fields: Partial<HouseSummary> = {}): HouseSummary => ({
+  id,
+  thum: '',
+  ensure: null,
+  visit_price: null,
+  nature: 0,
+  name: `热门${id}`,
+  average_price: 1,
+  rebate: 1,
+  type: 1,
+  tags: [],
+  area: '',
+  address: '',
+  recommend_num: 0,
+  is_index: 1,
+  ...fields,
+});
+const banner = (id: number, fields: Partial<Banner> = {}): Banner => ({
+  id,
+  type_id: 11,
+  name: `b${id}`,
+  img: `/b${id}.svg`,
+  is_open_model: 1,
+  model: 'house',
+  model_id: id,
+  href: '',
+  ...fields,
+});
+const tag = (id: number): HouseTag => ({ id, name: `标签${id}`, thum: '' });
+
+type Location = 'refused' | 'never' | string;
+
+interface Setup {
+  stored?: Record<string, unknown>;
+  location?: Location;
+  banners?: Banner[];
+  tags?: HouseTag[];
+  hot?: (request: HttpRequest) => unknown;
+}
+
+let mounted: VueWrapper | null = null;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  mounted?.unmount();
+  mounted = null;
+  vi.useRealTimers();
+});
+
+const pages = ['building_list_win', 'build_type_win', 'invitation_frm', 'ranking_list_frm', 'city_list_win'];
+
+function start(setup: Setup = {}) {
+  const data = (request: HttpRequest): unknown => {
+    const path = request.url.split('index.php/')[1];
+    if (path === 'api_articles/banners/lists') return setup.banners ?? [banner(1)];
+    if (path === 'api_house/house_tags/index') return setup.tags ?? [tag(2)];
+    if (path === 'api_articles/annoncements/lists') return [{ id: 1, title: '公告一' }];
+    if (path === 'api_systems/regions/index')
+      return [{ id: 330000, name: '浙江省', citys: [{ id: 330200, name: '宁波市', areas: [] }] }];
+    if (path === 'api_house/house/home_lists1') return (setup.hot ?? (() => [house(1)]))(request);
+    return {};
+  };
+  const test = createTestShell({
+    pages,
+    answer: async (request) => ({ status: 200, json: { code: 1, msg: 'ok', data: await data(request) } }),
+  });
+  for (const [key, value] of Object.entries(setup.stored ?? { agree: 'agree' }))
+    test.shell.storage.set(key, value);
+  const location: LocationModule = {
+    openMapView: async () => undefined,
+    hideMapView: () => undefined,
+    getLocation: () =>
+      setup.location === 'never'
+        ? new Promise(() => undefined)
+        : setup.location === 'refused'
+          ? Promise.reject(new ModuleError('CANCELLED', 'refused'))
+          : Promise.resolve({ lat: 29.87, lon: 121.54 }),
+    reverseGeocode: async () => ({ province: '', city: setup.location ?? '', district: '' }),
+  };
+  test.shell.modules = createModuleLoader({ location: async () => location });
+  const events: string[] = [];
+  for (const name of ['changeType', 'changeTag']) {
+    test.shell.events.listen(1, name, (extra) =>
+      events.push(
+        `${name} ${JSON.stringify(extra)} open:${test.shell.windows.stack.map((w) => w.name).join(',')}`,
+      ),
+    );
+  }
+  const { wrapper, context } = mountAsPage(Frame, test.shell, { name: 'index_frm' });
+  mounted = wrapper;
+  const paths = () => test.sent.map((r) => r.url.split('index.php/')[1]);
+  const hotRequests = () =>
+    test.sent
+      .filter((r) => r.url.endsWith('home_lists1'))
+      .map((r) => ({ page: Number(r.headers['page-num']), body: (r.body as { value: unknown }).value }));
+  return { ...test, wrapper, context, events, paths, hotRequests };
+}
+
+const settle = async (ms = 0) => {
+  await flushPromises();
+  await vi.advanceTimersByTimeAsync(ms);
+  await flushPromises();
+};
+const hotIds = (wrapper: VueWrapper) =>
+  wrapper.findAll('[data-role="hot-list"] .building-card').map((c) => Number(c.attributes('data-house-id')));
+
+describe('index_frm start', () => {
+  it('should check the session, then ask for banners, tags and notices, and the hot list 500 ms later', async () => {
+    const home = start({
+      location: 'never',
+      stored: { agree: 'agree', city: { name: '杭州', code: 330100 } },
+    });
+    await settle();
+    expect(home.paths().slice(0, 4)).toEqual([
+      'api_query/oauth/binding',
+      'api_articles/banners/lists',
+      'api_house/house_tags/index',
+      'api_articles/annoncements/lists',
+    ]);
+    expect(home.sent[3]!.headers).toMatchObject({ 'page-num': '1', 'page-limit': '5' });
+    await settle(499);
+    expect(home.hotRequests()).toEqual([]);
+    await settle(1);
+    expect(home.hotRequests()).toEqual([{ page: 1, body: { city_code: 330100 } }]);
+    expect(home.wrapper.find('.city-button__name').text()).toBe('杭州');
+  });
+
+  it('should ask for the first page without a city when none is stored', async () => {
+    const home = start({ location: 'never', stored: {} });
+    await settle(500);
+    expect(home.hotRequests()).toEqual([{ page: 1, body: {} }]);
+    expect(home.paths()).not.toContain('api_query/oauth/binding');
+  });
+
+  it('should store the default city when location is refused, and load page 1 for it once', async () => {
+    const home = start({ location: 'refused', stored: {} });
+    await settle(1000);
+    expect(home.shell.storage.get('city')).toEqual({ name: '杭州', code: 330100 });
+    expect(home.hotRequests()).toEqual([{ page: 1, body: { city_code: 330100 } }]);
+    expect(home.wrapper.find('.city-button__name').text()).toBe('杭州');
+  });
+
+  it('should store the located city and reload the hot list for it, dropping the earlier load', async () => {
+    let release: (rows: HouseSummary[]) => void = () => undefined;
+    const home = start({
+      location: '宁波市',
+      stored: { agree: 'agree', city: { name: '杭州', code: 330100 } },
+      hot: (request) => {
+        const body = (request.body as { value: { city_code?: number } }).value;
+        return body.city_code === 330200 ? [house(20)] : new Promise((resolve) => (release = resolve));
+      },
+    });
+    await settle();
+    expect(home.shell.storage.get('city')).toEqual({ name: '宁波', code: 330200 });
+    release([house(1)]);
+    await settle(500);
+    expect(hotIds(home.wrapper)).toEqual([20]);
+    expect(home.hotRequests().map((r) => r.body)).toEqual([{ city_code: 330200 }]);
+  });
+});
+
+describe('index_frm feed', () => {
+  it('should put the built-in banner first and keep one banner of each id', async () => {
+    const home = start({ location: 'never', banners: [banner(15), banner(3), banner(3), banner(4)] });
+    await settle();
+    const ids = home.wrapper.findAll('[data-banner]').map((b) => Number(b.attributes('data-banner')));
+    expect(ids).toEqual([15, 3, 4]);
+    expect(home.wrapper.find('[data-banner="15"] img').attributes('src')).not.toBe('/b15.svg');
+    await home.wrapper.find('[data-banner="15"]').trigger('click');
+    expect(home.shell.windows.stack.map((w) => w.name)).toEqual(['ranking_list_frm']);
+  });
+
+  it('should send changeType with a building-type banner before it opens the building list', async () => {
+    const home = start({ location: 'never', banners: [banner(3, { model: 'house_cate', model_id: 5 })] });
+    await settle();
+    await home.wrapper.find('[data-banner="3"]').trigger('click');
+    expect(home.events).toEqual(['changeType {"type_num":5} open:']);
+    expect(home.shell.windows.stack.map((w) => [w.name, w.pageParam])).toEqual([
+      ['building_list_win', { type: 5 }],
+    ]);
+  });
+
+  it('should open only http and https addresses outside the app', async () => {
+    const home = start({
+      location: 'never',
+      banners: [
+        banner(3, { is_open_model: 0, href: 'javascript:alert(1)' }),
+        banner(4, { is_open_model: 0, href: 'https://example.com/x' }),
+      ],
+    });
+    const opened: string[] = [];
+    home.shell.launcher.openExternal = (url) => void opened.push(url);
+    await settle();
+    await home.wrapper.find('[data-banner="3"]').trigger('click');
+    await home.wrapper.find('[data-banner="4"]').trigger('click');
+    expect(opened).toEqual(['https://example.com/x']);
+  });
+
+  it('should show the type icons in their order and send changeType before opening the list', async () => {
+    const home = start({ location: 'never' });
+    await settle();
+    const icons = home.wrapper.findAll('.type-icons__icon');
+    expect(icons.map((i) => i.text())).toEqual(['公寓', '住宅', '别墅', '商铺', '写字楼']);
+    await icons[2]!.trigger('click');
+    expect(home.events).toEqual(['changeType {"type_num":5} open:']);
+    expect(home.shell.windows.stack.map((w) => [w.name, w.pageParam])).toEqual([
+      ['building_list_win', { type: 5 }],
+    ]);
+  });
+
+  it('should show ten tags then 邀请有奖; tag 30 opens only the invitation page', async () => {
+    const tags = [30, ...Array.from({ length: 11 }, (_, i) => i + 1)].map(tag);
+    const home = start({ location: 'never', tags });
+    await settle();
+    const cells = home.wrapper.findAll('.tag-row__cell');
+    expect(cells).toHaveLength(11);
+    expect(cells.at(-1)!.text()).toBe('邀请有奖');
+    await cells[0]!.trigger('click');
+    expect(home.events).toEqual([]);
+    expect(home.shell.windows.stack.map((w) => w.name)).toEqual(['invitation_frm']);
+    await cells[1]!.trigger('click');
+    expect(home.events).toEqual([`changeTag {"tag":${JSON.stringify(tag(1))}} open:invitation_frm`]);
+    expect(home.shell.windows.top()).toMatchObject({ name: 'build_type_win', pageParam: { tag: tag(1) } });
+  });
+
+  it('should page the hot list on scroll-to-bottom, keeping one card per id and skipping unlisted ones', async () => {
+    const home = start({
+      location: 'never',
+      hot: (request) =>
+        request.headers['page-num'] === '1' ? [house(1), house(2, { is_index: '0' })] : [house(2), house(3)],
+    });
+    await settle(500);
+    home.shell.events.deliver(home.context.entry.id, 'scrolltobottom');
+    await settle();
+    expect(home.hotRequests().map((r) => r.page)).toEqual([1, 2]);
+    expect(hotIds(home.wrapper)).toEqual([1, 3]);
+  });
+
+  it('should reload for a picked city', async () => {
+    const home = start({
+      location: 'never',
+      stored: { agree: 'agree', city: { name: '杭州', code: 330100 } },
+    });
+    await settle(500);
+    home.shell.events.send('changeCity', { city: '上海', code: 310100 });
+    await settle();
+    expect(home.shell.storage.get('city')).toEqual({ name: '上海', code: 310100 });
+    expect(home.wrapper.find('.city-button__name').text()).toBe('上海');
+    expect(home.hotRequests()).toEqual([
+      { page: 1, body: { city_code: 330100 } },
+      { page: 1, body: { city_code: 310100 } },
+    ]);
+  });
+
+  it('should reload the feed on a pull-to-refresh from page 1', async () => {
+    const home = start({ location: 'never' });
+    await settle(500);
+    home.context.refresh.handler!();
+    await settle(1000);
+    expect(home.paths().filter((p) => p === 'api_articles/banners/lists')).toHaveLength(2);
+    expect(home.hotRequests().map((r) => r.page)).toEqual([1, 1]);
+  });
+});
