@@ -36,6 +36,8 @@ export default defineConfig({
       '/wap': 'http://127.0.0.1:8080',
       '/media': 'http://127.0.0.1:8080',
       '/lyfk': 'http://127.0.0.1:8080',
+      // The stand-ins of the captcha vendor and the carrier.
+      '/sim': 'http://127.0.0.1:8080',
     },
   },
 });

@@ -59,6 +59,6 @@ test('a blocked account sees the blocked dialog, and its storage is wiped', asyn
 test('"我的" without a stored user goes through the login guard', async ({ page, app }) => {
   await app.start({ stored: { agree: 'agree' } });
   await page.getByRole('button', { name: '我的' }).click();
-  await expect.poll(() => app.diagnostics.some((line) => line.includes('login_message_win'))).toBe(true);
+  await expect(page.locator('[data-window="login_message_win"]')).toBeVisible();
   expect(app.diagnostics.some((line) => line.includes('"name":"home_win"'))).toBe(false);
 });

@@ -7,7 +7,10 @@ import { installSystemEvents } from './shell/systemEvents';
 import { settings } from './settings';
 import './assets/base.css';
 
-const forcedSystem = import.meta.env.VITE_SYSTEM_TYPE as string | undefined;
+// The storage-free query `?system=ios|android` forces a platform for one start, before the setting.
+const forcedSystem =
+  new URLSearchParams(window.location.search).get('system') ??
+  (import.meta.env.VITE_SYSTEM_TYPE as string | undefined);
 const { shell, overlay, registry } = createBrowserShell(appPages(), settings.appVersion, forcedSystem);
 
 const app = createApp(ShellRoot, { shell, overlay, registry });

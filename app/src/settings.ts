@@ -45,6 +45,11 @@ export interface Settings {
   carrierAppId: { ios: string; android: string };
   /** Application key and scene of the slide captcha. */
   captcha: { appKey: string; scene: string };
+  /**
+   * The SIM of the browser's carrier one-click stand-in: "off" (no carrier service), "nonumber"
+   * (no number can be read) or the device's 11-digit number. The query `?carrier=` overrides it.
+   */
+  carrierSim: string;
   /** Version of this build, reported as the app version. */
   appVersion: string;
   /** "fail" makes the browser's location fail, as a refused permission would (VITE_LOCATION). */
@@ -78,9 +83,10 @@ export const settings: Settings = {
     android: pick(env.VITE_CARRIER_APPID_ANDROID, 'VmAnd026'),
   },
   captcha: {
-    appKey: pick(env.VITE_CAPTCHA_APPKEY, 'velmora-local-captcha'),
+    appKey: pick(env.VITE_CAPTCHA_APPKEY, 'VMLOCALCAPTCHA2026AB'),
     scene: pick(env.VITE_CAPTCHA_SCENE, 'nc_message_h5'),
   },
+  carrierSim: pick(env.VITE_CARRIER_SIM, 'off'),
   appVersion: pick(env.VITE_APP_VERSION, '1.0.0'),
   location: env.VITE_LOCATION === 'fail' ? 'fail' : 'device',
   wechat: pick(env.VITE_WECHAT, 'installed'),

@@ -28,6 +28,13 @@ export type SystemParamsType = 'other' | 'basic';
 export interface SystemsEndpoints {
   /** The province, city and area tree. */
   'api_systems/regions/index': { body: Record<string, never>; data: RegionProvince[] };
+
+  // Sign-in helpers.
+  /** Checks a passed slide captcha once and sends the SMS code of `type` to `mobile`. */
+  'api_systems/helper/slide_check': {
+    body: { mobile: string; type: number; nc_token: string; session_id: string; sig: string; scene: string };
+    data: Record<string, never>;
+  };
   /** The server settings of a group. */
   'api_systems/Params/index': { body: { type: SystemParamsType }; data: SystemParams };
 }

@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 import { apiPlugin } from './api/plugin';
@@ -6,6 +7,7 @@ import { seedDemoData } from './db/demo/index';
 import { createAppApi } from './families/index';
 import { serverOptions } from './serverOptions';
 import { repoRoot, settings } from './settings';
+import { registerSignInStandIns } from './signin/standIns';
 import { registerTestRoutes } from './testing/routes';
 import { registerAppealPage } from './web/appeal';
 import { registerBuildingShare } from './web/buildingShare';
@@ -33,6 +35,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   const app = Fastify(serverOptions({ logger: options.logger ?? false }));
   app.addHook('onClose', async () => db.close());
+  // Replies of 1 KB and more go out compressed (brotli or gzip, as the client accepts).
+  await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
 
   await app.register(apiPlugin, {
     prefix: '/index.php',
@@ -41,6 +45,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     auth: options.auth ?? settings.auth,
   });
 
+  registerSignInStandIns(app, db, { anyCarrierNumber: options.testRoutes === true });
   registerFavicon(app);
   registerCatalogueMedia(app);
   registerDetailsMedia(app);

@@ -34,7 +34,20 @@ export function createPageRegistry(files: Record<string, PageLoader>): PageRegis
   };
 }
 
-/** Every page of the app, each its own lazily loaded chunk. */
+/**
+ * Every page of the app. The first screen (the home window and frame) comes with the app's own
+ * chunk, so that it needs no further round trip; every other page is its own lazily loaded chunk.
+ */
 export function appPages(): PageRegistry {
-  return createPageRegistry(import.meta.glob<{ default: Component }>('../pages/*/*/{win,frm,page}.vue'));
+  const firstScreen = import.meta.glob<{ default: Component }>('../pages/home/index/{win,frm}.vue', {
+    eager: true,
+  });
+  const lazy = import.meta.glob<{ default: Component }>([
+    '../pages/*/*/{win,frm,page}.vue',
+    '!../pages/home/index/{win,frm}.vue',
+  ]);
+  const eager = Object.fromEntries(
+    Object.entries(firstScreen).map(([path, module]) => [path, () => Promise.resolve(module)]),
+  );
+  return createPageRegistry({ ...lazy, ...eager });
 }

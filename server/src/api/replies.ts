@@ -29,8 +29,8 @@ export interface BlockedReply {
   data: Required<BlockedInfo>;
 }
 
-/** What an endpoint handler may answer with. */
-export type EndpointReply<T> = OkReply<T> | FailReply | NoticeReply;
+/** What an endpoint handler may answer with; 520 for a sign-in to a blocked account. */
+export type EndpointReply<T> = OkReply<T> | FailReply | NoticeReply | BlockedReply;
 
 /** The texts the API layer itself answers with. */
 export const messages = {

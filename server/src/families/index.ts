@@ -4,6 +4,7 @@ import { houseCollections } from './house/collections';
 import { houseDetails } from './house/details';
 import { house } from './house/index';
 import { query } from './query';
+import { systemsHelper } from './systems/helper';
 import { systemsParams } from './systems/params';
 import { systemsRegions } from './systems/regions';
 import { queryUserAuth } from './userAuth';
@@ -16,6 +17,7 @@ export const families: readonly Family[] = [
   house,
   articles,
   systemsRegions,
+  systemsHelper,
   houseDetails,
   houseCollections,
   queryUserAuth,

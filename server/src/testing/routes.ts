@@ -3,6 +3,7 @@ import { issueSession } from '../auth/sessions';
 import { findUserByMobile, toUserRecord } from '../auth/users';
 import type { Db } from '../db/database';
 import { resetDemoData } from '../db/demo/index';
+import { registerSmsTestRoute } from '../signin/testRoutes';
 
 /**
  * Routes for automated tests only, under /__test/. They exist only in a server built with
@@ -22,6 +23,8 @@ export function registerTestRoutes(app: FastifyInstance, db: Db): void {
       return { user: toUserRecord(user), token: issueSession(db, user.id) };
     },
   );
+
+  registerSmsTestRoute(app, db);
 
   app.post('/__test/reset', async () => {
     resetDemoData(db);

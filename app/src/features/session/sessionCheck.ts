@@ -1,19 +1,27 @@
 import type { Util } from '@/util';
 
+/** Where the check runs: the start of the app (home frame) or the start of the password frame. */
+export type SessionCheckForm = 'startup' | 'frame';
+
 export interface SessionCheckOptions {
+  /** 'startup' by default. */
+  form?: SessionCheckForm;
   /** What follows a refused check (no token, an expired one, a blocked account, no reply). */
   onRefused(): void;
 }
 
 /**
- * The start-up check of the stored session: a valid token sends the silent daily sign-in and
- * brings the home window up again; anything else hands over to `onRefused`.
+ * The check of the stored session. A valid token opens the home window: at start-up after
+ * sending the silent daily sign-in, in the password frame without it. Anything else hands over
+ * to `onRefused`.
  */
 export function createSessionCheck($util: Pick<Util, 'ajax' | 'openWindow'>, options: SessionCheckOptions) {
+  const form = options.form ?? 'startup';
   return function isLogins(): void {
     $util.ajax({ url: 'api_query/oauth/binding', data: {} }).then(
       () => {
-        $util.ajax({ url: 'api_users/users/sign_in', data: {} }).catch(() => undefined);
+        if (form === 'startup')
+          $util.ajax({ url: 'api_users/users/sign_in', data: {} }).catch(() => undefined);
         $util.openWindow('index_win');
       },
       () => options.onRefused(),

@@ -2,6 +2,7 @@ import { settings } from '@/settings';
 import { ModuleError } from './errors';
 import type { AlipayModule } from './alipay';
 import type { AnalyticsModule } from './analytics';
+import type { CarrierAndroidModule, CarrierIosModule } from './carrierLogin';
 import type { CacheControlModule } from './cacheControl';
 import type { FileWriterModule } from './fileWriter';
 import type { ImagePickerModule } from './imagePicker';
@@ -10,6 +11,7 @@ import type { MapViewModule } from './mapView';
 import type { PushModule } from './push';
 import type { QqModule } from './qq';
 import type { RouteAppsModule } from './routeApps';
+import type { SlideCaptchaModule } from './slideCaptcha';
 import type { WechatModule } from './wechat';
 
 export { ModuleError } from './errors';
@@ -29,6 +31,9 @@ export interface ModuleMap {
   fileWriter: FileWriterModule;
   cacheControl: CacheControlModule;
   analytics: AnalyticsModule;
+  carrierLoginAndroid: CarrierAndroidModule;
+  carrierLoginIos: CarrierIosModule;
+  slideCaptcha: SlideCaptchaModule;
   location: LocationModule;
 }
 
@@ -64,6 +69,15 @@ const webFactories: Factories = {
       ([route, { browserSwitch }]) =>
         route.createWebRouteApps(route.parseRouteApps(browserSwitch('routeApps', settings.routeApps))),
     ),
+  carrierLoginAndroid: () =>
+    import('./carrierLogin.web').then((m) =>
+      m.createWebCarrierAndroid({ sim: m.currentCarrierSim(), gateway: m.httpCarrierGateway() }),
+    ),
+  carrierLoginIos: () =>
+    import('./carrierLogin.web').then((m) =>
+      m.createWebCarrierIos({ sim: m.currentCarrierSim(), gateway: m.httpCarrierGateway() }),
+    ),
+  slideCaptcha: () => import('./slideCaptcha.web').then((m) => m.createWebSlideCaptcha()),
   location: () =>
     import('./location.web').then((m) =>
       m.createWebLocation({ mode: settings.location, geolocation: globalThis.navigator?.geolocation }),

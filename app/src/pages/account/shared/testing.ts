@@ -1,0 +1,113 @@
+import type { Component } from 'vue';
+import { flushPromises } from '@vue/test-utils';
+import type { ApiReply, UserRecord } from '@protocol/index';
+import { API_PREFIX } from '@protocol/index';
+import { createModuleLoader } from '@/shell/modules';
+import type { SlideCaptchaModule, SlideCaptchaOptions } from '@/shell/modules/slideCaptcha';
+import { createTestShell, mountAsPage } from '@/shell/testing';
+import type { HttpRequest, PageParam } from '@/shell/types';
+
+/** Test helpers of the sign-in screens: a shell whose backend answers by endpoint. */
+
+export const signInPages = [
+  'index_win',
+  'home_win',
+  'login_win',
+  'login_message_win',
+  'setting_password_win',
+  'varicode_win',
+  'article_detail_win',
+  'notice_list_win',
+];
+
+export const storedUser: UserRecord = {
+  id: 11,
+  mobile: '13512345678',
+  nick_name: '',
+  avatar: '',
+  is_vip: 0,
+  is_set_pwd: 0,
+  guid: 'guid-11',
+};
+
+export function signInReply(user: Partial<UserRecord> = {}, code = 1): ApiReply {
+  return {
+    code,
+    msg: '登录成功',
+    data: { user: { ...storedUser, ...user }, token: { token: 'session-token' } },
+  };
+}
+
+type Answer = ApiReply | Error | ((body: unknown) => ApiReply | Error);
+
+/** A shell whose backend answers each endpoint path from `answers`; the session check is refused. */
+export function signInShell(answers: Record<string, Answer> = {}) {
+  const all: Record<string, Answer> = {
+    'api_query/oauth/binding': { code: 0, msg: '请先登录', data: {} },
+    'api_systems/Params/index': { code: 1, msg: 'ok', data: { is_open_wx_login: 0 } },
+    ...answers,
+  };
+  const test = createTestShell({
+    pages: signInPages,
+    answer: async (request: HttpRequest) => {
+      const path = request.url.slice(request.url.indexOf(API_PREFIX) + API_PREFIX.length);
+      const body = request.body.kind === 'json' ? request.body.value : undefined;
+      const given = all[path] ?? { code: 1, msg: 'ok', data: {} };
+      const json = typeof given === 'function' ? given(body) : given;
+      if (json instanceof Error) throw json;
+      return { status: 200, json };
+    },
+  });
+  const pathOf = (request: HttpRequest) =>
+    request.url.slice(request.url.indexOf(API_PREFIX) + API_PREFIX.length);
+  return {
+    ...test,
+    /** Bodies sent to an endpoint, in order. */
+    bodies: (path: string) =>
+      test.sent.filter((r) => pathOf(r) === path).map((r) => (r.body.kind === 'json' ? r.body.value : null)),
+    /** The names of the open windows, bottom first. */
+    windows: () => test.shell.windows.stack.map((w) => w.name),
+    /** Toasts other than those of the session check that every sign-in frame runs. */
+    toasts: () => test.shown.toasts.filter((t) => t !== '请先登录' && t !== '初始化失败'),
+  };
+}
+
+export type SignInShell = ReturnType<typeof signInShell>;
+
+export async function mountPage(
+  component: Component,
+  t: SignInShell,
+  options: { name?: string; pageParam?: PageParam; props?: Record<string, unknown> } = {},
+) {
+  const mounted = mountAsPage(component, t.shell, { name: 'test_frm', ...options });
+  await flushPromises();
+  return mounted;
+}
+
+/** A slide captcha that records its runs; the test passes a slide with `pass`. */
+export function fakeSlideCaptcha() {
+  const runs: { options: SlideCaptchaOptions; calls: string[]; container: HTMLElement }[] = [];
+  const module: SlideCaptchaModule = {
+    start(container, options) {
+      const run = { options, calls: [] as string[], container };
+      runs.push(run);
+      return {
+        enable: () => void run.calls.push('enable'),
+        reset: () => void run.calls.push('reset'),
+        setTexts: (language, texts) =>
+          void run.calls.push(`setTexts:${language}:${Object.keys(texts).length}`),
+        destroy: () => void run.calls.push('destroy'),
+      };
+    },
+  };
+  return {
+    runs,
+    install(t: SignInShell) {
+      t.shell.modules = createModuleLoader({ slideCaptcha: async () => module });
+    },
+    /** The last run's slide passes. */
+    pass(sessionId = 'session-1', sig = 'sig-1') {
+      runs[runs.length - 1]!.options.onPass({ sessionId, sig });
+    },
+  };
+}

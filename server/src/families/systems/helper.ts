@@ -1,0 +1,64 @@
+import { MOBILE_PATTERN } from '@protocol/fields';
+import type { Api } from '../../api/registry';
+import { createCaptcha, type SlideVerdict } from '../../signin/captcha';
+import { createSmsCodes, deliverToOutbox, smsMessages } from '../../signin/smsCodes';
+import { signInSettings } from '../../signin/settings';
+
+/** SMS code types: 1 registration; 2 sign-in, binding, password reset and mobile change. */
+export const SMS_CODE_TYPES = [1, 2] as const;
+
+export const helperMessages = {
+  badMobile: '请填写正确的手机号码',
+  badType: '验证码类型无效',
+  captcha: {
+    malformed: '滑动验证无效，请重新验证',
+    stale: '滑动验证已过期，请重新验证',
+    forged: '滑动验证未通过，请重新验证',
+    used: '滑动验证已使用，请重新验证',
+  } satisfies Record<Exclude<SlideVerdict, 'ok'>, string>,
+} as const;
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+/** `api_systems/helper/*`: the SMS code behind the slide captcha. */
+export function systemsHelper(api: Api): void {
+  const captcha = createCaptcha();
+
+  api.define('api_systems/helper/slide_check', {
+    session: 'none',
+    body: {
+      type: 'object',
+      properties: {
+        mobile: text(32),
+        type: { type: 'integer' },
+        nc_token: text(128),
+        session_id: text(128),
+        sig: text(128),
+        scene: text(64),
+      },
+      required: ['mobile', 'type', 'nc_token', 'session_id', 'sig', 'scene'],
+    },
+    handler: ({ db, body, log, ok, fail }) => {
+      if (!MOBILE_PATTERN.test(body.mobile)) return fail(helperMessages.badMobile);
+      if (!(SMS_CODE_TYPES as readonly number[]).includes(body.type)) return fail(helperMessages.badType);
+      const verdict = captcha.verify(db, {
+        token: body.nc_token,
+        sessionId: body.session_id,
+        sig: body.sig,
+        scene: body.scene,
+      });
+      if (verdict !== 'ok') return fail(helperMessages.captcha[verdict]);
+      const outcome = createSmsCodes(db).issue(body.mobile, body.type);
+      if (!outcome.sent) return fail(smsMessages.wait(outcome.waitS));
+      // The SMS gateway stands in here: the text goes to the server log, which is where the
+      // person trying the app reads it, and to the test outbox when the server has one.
+      const minutes = signInSettings.smsCodeLifetimeMs / 60_000;
+      log.info(
+        { sms: { to: body.mobile, text: `【Velmora】验证码${outcome.code}，${minutes}分钟内有效` } },
+        'SMS sent',
+      );
+      deliverToOutbox(db, body.mobile, outcome.code);
+      return ok({}, smsMessages.sent);
+    },
+  });
+}

@@ -1,0 +1,78 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db/database';
+import { createCaptcha } from './captcha';
+import { carrierOf, createCarrier, maskMobile } from './carrier';
+import { signInSettings } from './settings';
+
+/** Result codes of the carrier stand-in: 1022 done, 1023 no number for this device. */
+export const CARRIER_OK = 1022;
+export const CARRIER_NO_NUMBER = 1023;
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+function bodySchema(fields: string[], maxLength = 128) {
+  return {
+    type: 'object',
+    required: fields,
+    additionalProperties: false,
+    properties: Object.fromEntries(fields.map((field) => [field, text(maxLength)])),
+  } as const;
+}
+
+export interface StandInOptions {
+  /** Whether the carrier serves every number (a server built for tests) or only the configured ones. */
+  anyCarrierNumber: boolean;
+}
+
+/**
+ * The outside services of the sign-in as they stand in for the local backend, under /sim/: the
+ * captcha vendor that signs a passed slide, and the carrier that vouches for a device's number.
+ * Neither is part of the app's API; the app's modules call them as they would call the vendors.
+ */
+export function registerSignInStandIns(app: FastifyInstance, db: Db, options: StandInOptions): void {
+  const captcha = createCaptcha();
+  const carrier = createCarrier(db, {
+    numbers: options.anyCarrierNumber ? 'any' : signInSettings.carrierSimNumbers,
+  });
+
+  app.post<{ Body: { app_key: string; scene: string; token: string } }>(
+    '/sim/captcha/challenge',
+    { schema: { body: bodySchema(['app_key', 'scene', 'token']) } },
+    async (request, reply) => {
+      const { app_key, scene, token } = request.body;
+      const challenge = app_key === signInSettings.captchaAppKey ? captcha.challenge(token, scene) : null;
+      if (!challenge) return reply.code(403).send({ error: 'unknown application key, scene or token' });
+      return { challenge };
+    },
+  );
+
+  app.post<{ Body: { scene: string; token: string; challenge: string } }>(
+    '/sim/captcha/pass',
+    { schema: { body: bodySchema(['scene', 'token', 'challenge']) } },
+    async (request, reply) => {
+      const { scene, token, challenge } = request.body;
+      const passed = captcha.pass(token, scene, challenge);
+      if (!passed) return reply.code(403).send({ error: 'slide refused' });
+      return passed;
+    },
+  );
+
+  app.post<{ Body: { mobile: string } }>(
+    '/sim/carrier/number',
+    { schema: { body: bodySchema(['mobile'], 32) } },
+    async (request) => {
+      const { mobile } = request.body;
+      if (!carrier.serves(mobile)) return { code: CARRIER_NO_NUMBER, msg: '无法获取本机号码' };
+      return { code: CARRIER_OK, number: maskMobile(mobile), carrier: carrierOf(mobile) };
+    },
+  );
+
+  app.post<{ Body: { mobile: string } }>(
+    '/sim/carrier/token',
+    { schema: { body: bodySchema(['mobile'], 32) } },
+    async (request) => {
+      const token = carrier.issue(request.body.mobile);
+      return token ? { code: CARRIER_OK, token } : { code: CARRIER_NO_NUMBER, msg: '无法获取本机号码' };
+    },
+  );
+}
