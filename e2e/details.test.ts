@@ -61,7 +61,7 @@ test('signed out, "收藏" says "请先登录" and then opens the sign-in', asyn
   await openFromList(page);
   await footer(page).locator('[data-role="footer-favourite"]').click();
   await expect(page.getByText('请先登录')).toBeVisible();
-  await expect.poll(() => app.diagnostics.some((line) => line.includes('login_win'))).toBe(true);
+  await expect(page.locator('[data-window="login_win"]')).toBeVisible();
   expect(app.requests.some((r) => r.path.startsWith('api_house/house_collections/'))).toBe(false);
 });
 
