@@ -54,6 +54,16 @@ export interface Settings {
   appVersion: string;
   /** "fail" makes the browser's location fail, as a refused permission would (VITE_LOCATION). */
   location: 'device' | 'fail';
+  /**
+   * Whether the browser's WeChat stand-in counts as installed: "installed" or "missing"
+   * (VITE_WECHAT). The query `?wechat=` overrides it for one start.
+   */
+  wechat: string;
+  /**
+   * The map apps the browser's route stand-in counts as installed, "amap,baidu", "baidu" or "none"
+   * (VITE_ROUTE_APPS). The query `?routeApps=` overrides it for one start.
+   */
+  routeApps: string;
 }
 
 export const settings: Settings = {
@@ -79,4 +89,6 @@ export const settings: Settings = {
   carrierSim: pick(env.VITE_CARRIER_SIM, 'off'),
   appVersion: pick(env.VITE_APP_VERSION, '1.0.0'),
   location: env.VITE_LOCATION === 'fail' ? 'fail' : 'device',
+  wechat: pick(env.VITE_WECHAT, 'installed'),
+  routeApps: pick(env.VITE_ROUTE_APPS, 'amap,baidu'),
 };

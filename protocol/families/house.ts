@@ -60,11 +60,96 @@ export interface HouseListSelect {
 }
 
 /** Endpoints of the api_house family: path → request body and reply data. */
-export interface HouseEndpoints {
+export interface HouseEndpoints extends HouseDetailsEndpoints {
   /** A page of the buildings of a city, narrowed by the filters (paged by headers). */
   'api_house/house/lists1': { body: HouseListSelect; data: HouseSummary[] };
   /** A page of the hot buildings of a city (paged by headers). */
   'api_house/house/home_lists1': { body: { city_code?: Numeric }; data: HouseSummary[] };
   /** The building tags of the home page. */
   'api_house/house_tags/index': { body: Record<string, never>; data: HouseTag[] };
+}
+
+/** A pre-sale permit of a building. */
+export interface PreSalePermit {
+  /** The permit's number or name. */
+  name: string;
+  /** Its date of issue. */
+  date: string;
+  /** The building blocks it covers. */
+  house_num: string;
+}
+
+/** A building read whole, as the details page shows and stores it (`house`). */
+export interface HouseDetails {
+  id: number;
+  name: string;
+  /** Pictures of the carousel. */
+  imgs: string[];
+  /** Thumbnail: the share picture. */
+  thum: string;
+  /** One line about the building: the share description. */
+  intro: string;
+  /** The developer's description, as HTML. */
+  desc: string;
+  /** Text of the visit-reward badge; null, "", 0 or "0" for none. */
+  visit_price: string | number | null;
+  /** 1: run by the platform itself. */
+  nature: Numeric;
+  type: Numeric;
+  tags: string[];
+  /** 均价, yuan per m²; a maximum of 0 means no upper figure. Null or missing reads as 0. */
+  average_price: Numeric | null;
+  max_average_price: Numeric | null;
+  /** 首付, in units of 10,000 yuan. */
+  down_pay: Numeric | null;
+  max_down_pay: Numeric | null;
+  /** 总价, in units of 10,000 yuan. */
+  total_price: Numeric | null;
+  max_total_price: Numeric | null;
+  /** 面积, m². */
+  house_area: Numeric | null;
+  max_house_area: Numeric | null;
+  /** Reward per unit sold, in yuan. */
+  rebate: Numeric;
+  /** Days a referral stays protected. */
+  visit_limit: Numeric;
+  /** Days a visit stays protected. */
+  renchou_limit: Numeric;
+  recommend_num: Numeric;
+  province: string;
+  city: string;
+  area: string;
+  address: string;
+  longitude: Numeric;
+  latitude: Numeric;
+  /** The building's phone line. */
+  linkphone: string;
+  pre_sale: PreSalePermit[];
+}
+
+/** A favourite of the signed-in user. */
+export interface HouseCollection {
+  /** The favourite's own id: what the batch delete takes. */
+  id: number;
+  /** The building; null (or empty) when it is gone. */
+  house_info: HouseSummary | null;
+}
+
+/** A building named by its id, as the favourite calls send it. */
+export interface HouseIdBody {
+  house_id: Numeric;
+}
+
+/** Endpoints of the api_house family for one building and the favourites. */
+export interface HouseDetailsEndpoints {
+  /** One building, whole. */
+  'api_house/house/read1': { body: { id: Numeric }; data: HouseDetails };
+  /** Marks a building as a favourite of the signed-in user. */
+  'api_house/house_collections/save': { body: HouseIdBody; data: Record<string, never> };
+  /** Removes a building from the signed-in user's favourites. */
+  'api_house/house_collections/cancel': { body: HouseIdBody; data: Record<string, never> };
+  /** A page of the signed-in user's favourites, newest first (paged by headers). */
+  'api_house/house_collections/lists': { body: { id: Numeric }; data: HouseCollection[] };
+  /** Removes favourites of the signed-in user by their own ids. */
+  'api_house/house_collections/batch_delete': { body: { id: Numeric[] }; data: Record<string, never> };
 }

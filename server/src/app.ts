@@ -10,7 +10,9 @@ import { repoRoot, settings } from './settings';
 import { registerSignInStandIns } from './signin/standIns';
 import { registerTestRoutes } from './testing/routes';
 import { registerAppealPage } from './web/appeal';
+import { registerBuildingShare } from './web/buildingShare';
 import { registerCatalogueMedia } from './web/catalogueMedia';
+import { registerDetailsMedia } from './web/detailsMedia';
 import { registerFavicon } from './web/favicon';
 import { registerStaticApp } from './web/static';
 
@@ -46,6 +48,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   registerSignInStandIns(app, db, { anyCarrierNumber: options.testRoutes === true });
   registerFavicon(app);
   registerCatalogueMedia(app);
+  registerDetailsMedia(app);
+  registerBuildingShare(app, db);
   registerAppealPage(app, settings.servicePhone);
   if (options.testRoutes) registerTestRoutes(app, db);
   await registerStaticApp(app, options.staticDir ?? resolve(repoRoot, 'app/dist'));

@@ -1,10 +1,13 @@
 import { ApiRegistry, type Api, type Family } from '../api/registry';
 import { articles } from './articles';
+import { houseCollections } from './house/collections';
+import { houseDetails } from './house/details';
 import { house } from './house/index';
 import { query } from './query';
 import { systemsHelper } from './systems/helper';
 import { systemsParams } from './systems/params';
 import { systemsRegions } from './systems/regions';
+import { queryUserAuth } from './userAuth';
 import { users } from './users';
 
 /** Every endpoint family; each defines its endpoints in its own module. */
@@ -15,6 +18,9 @@ export const families: readonly Family[] = [
   articles,
   systemsRegions,
   systemsHelper,
+  houseDetails,
+  houseCollections,
+  queryUserAuth,
   systemsParams,
 ];
 

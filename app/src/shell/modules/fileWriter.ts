@@ -5,9 +5,16 @@ export interface LocalFile {
   url: string;
 }
 
+export interface DownloadOptions {
+  /** false downloads past every cache. */
+  cache?: boolean;
+  /** Whether a broken download may go on where it stopped. */
+  resumable?: boolean;
+}
+
 export interface FileWriterModule {
-  /** Downloads an address to a local file. */
-  download(url: string, fileName: string): Promise<LocalFile>;
+  /** Downloads an address to a local file; resolves once the download has finished. */
+  download(url: string, fileName: string, options?: DownloadOptions): Promise<LocalFile>;
   /** Writes a PNG given as Base64 text into the app's folder under a file name. */
   writePng(base64: string, fileName: string): Promise<LocalFile>;
   /** Saves a local picture into the phone's photo album. */

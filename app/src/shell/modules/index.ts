@@ -46,6 +46,32 @@ type Factories = { [N in ModuleName]?: () => Promise<ModuleMap[N]> };
 
 const webFactories: Factories = {
   push: async () => createWebPush(),
+  wechat: () =>
+    Promise.all([
+      import('./wechat.web'),
+      import('./wechatShareSheet.web'),
+      import('./localFiles.web'),
+      import('./browserSwitch.web'),
+    ]).then(([wechat, sheet, files, { browserSwitch }]) =>
+      wechat.createWebWechat({
+        installed: browserSwitch('wechat', settings.wechat) !== 'missing',
+        files: files.browserFiles,
+        ask: (preview) => sheet.askToShare(preview),
+      }),
+    ),
+  fileWriter: () =>
+    Promise.all([import('./fileWriter.web'), import('./localFiles.web')]).then(([writer, files]) =>
+      writer.createWebFileWriter({
+        files: files.browserFiles,
+        fetch: (...args) => globalThis.fetch(...args),
+        saveFile: writer.browserSaveFile,
+      }),
+    ),
+  routeApps: () =>
+    Promise.all([import('./routeApps.web'), import('./browserSwitch.web')]).then(
+      ([route, { browserSwitch }]) =>
+        route.createWebRouteApps(route.parseRouteApps(browserSwitch('routeApps', settings.routeApps))),
+    ),
   carrierLoginAndroid: () =>
     import('./carrierLogin.web').then((m) =>
       m.createWebCarrierAndroid({ sim: m.currentCarrierSim(), gateway: m.httpCarrierGateway() }),

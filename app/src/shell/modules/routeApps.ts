@@ -10,5 +10,9 @@ export interface RouteTarget {
 export interface RouteAppsModule {
   /** The map apps installed on the device, in the order to offer them. */
   installed(): Promise<RouteApp[]>;
-  openRoute(app: RouteApp, target: RouteTarget): Promise<void>;
+  /**
+   * The address that opens the app's route planning to the target, for the shell's launcher: the
+   * app's URL (iOS) or the URI of a VIEW intent (Android); in the browser, the app's web route page.
+   */
+  routeLink(app: RouteApp, target: RouteTarget): string;
 }

@@ -3,8 +3,17 @@ import { accounts } from './001_accounts';
 import { catalogue } from './010_catalogue';
 import { signIn } from './020_signin';
 import { systemParams } from './021_system_params';
+import { details } from './030_details';
+import { userAuths } from './031_user_auths';
 
 export type { Migration };
 
 /** Every migration, oldest first. A new one goes at the end with the next version number. */
-export const migrations: readonly Migration[] = [accounts, catalogue, signIn, systemParams];
+export const migrations: readonly Migration[] = [
+  accounts,
+  catalogue,
+  signIn,
+  systemParams,
+  details,
+  userAuths,
+];

@@ -4,7 +4,8 @@ import type { Db } from '../../db/database';
 import { regions } from '../systems/regionTree';
 import type { HouseFilters } from './filters';
 
-interface HouseRow {
+/** The columns of a list card, as `SUMMARY_COLUMNS` selects them. */
+export interface HouseRow {
   id: number;
   name: string;
   thum: string;
@@ -21,7 +22,8 @@ interface HouseRow {
   tag_names: string;
 }
 
-const SUMMARY_COLUMNS = `
+/** The columns of a list card, of the building `h`. */
+export const SUMMARY_COLUMNS = `
   h.id, h.name, h.thum, h.ensure, h.visit_price, h.nature, h.average_price_cents, h.rebate_cents,
   h.type, h.area_code, h.address, h.recommend_num, h.is_index,
   (SELECT json_group_array(name) FROM (
@@ -38,7 +40,7 @@ export function yuanOf(cents: number): number | string {
   return `${sign}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
-function toSummary(row: HouseRow): HouseSummary {
+export function toSummary(row: HouseRow): HouseSummary {
   return {
     id: row.id,
     thum: row.thum,

@@ -1,0 +1,16 @@
+import { chromium } from 'playwright-core';
+import { buildServer } from '../server/src/app';
+import { openPhone } from './profile';
+import { watchFirstPaintOf } from './marks';
+const app = await buildServer({ logger: false });
+const origin = (await app.listen({ port: 0, host: '127.0.0.1' })) + '/';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const phone = await openPhone(browser, { throttled: true, stored: { agree: 'agree' } });
+await phone.page.addInitScript(watchFirstPaintOf, '[data-frame="index_frm"] .building-card');
+const t0 = Date.now();
+phone.page.on('request', (r) => console.info('req ', Date.now() - t0, r.url().replace(origin, '/')));
+phone.page.on('requestfinished', (r) => console.info('done', Date.now() - t0, r.url().replace(origin, '/')));
+await phone.page.goto(origin);
+await phone.page.waitForFunction(() => ((window as never as { __bench: { first: number } }).__bench.first ?? 0) > 0, null, { timeout: 60000 });
+console.info('first card', await phone.page.evaluate(() => (window as never as { __bench: { first: number } }).__bench.first));
+await browser.close(); await app.close();
