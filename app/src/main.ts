@@ -25,7 +25,16 @@ shell.windows.openWin({ name: 'index_win', animated: false });
 
 if (import.meta.env.DEV) Object.assign(window, { velmoraShell: shell });
 
-// Once the first screen is up, fetch what the first toast or dialog will need.
-const prefetch = () => void Promise.all([loadVantDialogs(), loadShellDialogs()]).catch(() => undefined);
+// Once the first screen is up, fetch what the first toast or dialog will need
+// and the screens a user most often opens from it.
+const prefetch = () => {
+  void Promise.all([loadVantDialogs(), loadShellDialogs()]).catch(() => undefined);
+  registry.preload([
+    'building_list_win',
+    'building_list_frm',
+    'building_details_win',
+    'building_details_frm',
+  ]);
+};
 if ('requestIdleCallback' in window) window.requestIdleCallback(prefetch, { timeout: 3000 });
 else setTimeout(prefetch, 2000);

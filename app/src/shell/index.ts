@@ -41,6 +41,8 @@ export function createShell(parts: ShellParts): Shell {
   const calls = createPageCalls((name) => windows.findWindow(name), reportError);
   const windows = createWindowManager({
     hasPage: (name) => parts.registry.has(name),
+    // A window's frame is fetched together with the window, not after it has mounted.
+    onOpening: (name) => parts.registry.preload([name.replace(/_win$/, '_frm')]),
     onUnknownPage: (name, kind) =>
       log({ event: 'unknown-page', kind, name, note: `no page file is named ${name}; nothing was opened` }),
     onClosed: (page) => {

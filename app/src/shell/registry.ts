@@ -17,6 +17,8 @@ export interface PageRegistry {
   has(name: string): boolean;
   loader(name: string): PageLoader | undefined;
   names(): string[];
+  /** Starts fetching the code of these pages (unknown names are skipped); nothing waits for it. */
+  preload(names: readonly string[]): void;
 }
 
 export function createPageRegistry(files: Record<string, PageLoader>): PageRegistry {
@@ -31,6 +33,12 @@ export function createPageRegistry(files: Record<string, PageLoader>): PageRegis
     has: (name) => byName.has(name),
     loader: (name) => byName.get(name),
     names: () => [...byName.keys()].sort(),
+    preload: (names) => {
+      for (const name of names)
+        byName
+          .get(name)?.()
+          .catch(() => undefined);
+    },
   };
 }
 

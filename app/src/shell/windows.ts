@@ -10,6 +10,8 @@ import type {
 
 export interface WindowManagerDeps {
   hasPage(name: string): boolean;
+  /** Called when a window is about to open, before its page has loaded. */
+  onOpening?(name: string): void;
   /** Called for a name without a page; nothing else happens. */
   onUnknownPage(name: string, kind: 'win' | 'frm'): void;
   /** Called for every page (window or frame) that leaves the screen. */
@@ -53,6 +55,7 @@ export function createWindowManager(deps: WindowManagerDeps): WindowManager {
         deps.onUnknownPage(name, 'win');
         return null;
       }
+      deps.onOpening?.(name);
       state.stack.push({
         id: nextId++,
         name,
