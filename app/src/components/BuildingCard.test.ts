@@ -5,7 +5,7 @@ import BuildingCard from './BuildingCard.vue';
 
 const house = (fields: Partial<HouseSummary> = {}): HouseSummary => ({
   id: 7,
-  thum: '/media/catalogue/house/7.svg',
+  thum: '/media/catalogue/house/7.png',
   ensure: null,
   visit_price: null,
   nature: 0,

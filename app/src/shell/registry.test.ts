@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { createPageRegistry, pageNameOf } from './registry';
 
+const blank = defineComponent({ render: () => null });
+const page = async () => ({ default: blank });
+
 describe('the page registry', () => {
   it.each([
     ['/src/pages/catalogue/building_details/win.vue', 'building_details_win'],
@@ -11,7 +14,6 @@ describe('the page registry', () => {
   ])('names %s %s', (path, name) => expect(pageNameOf(path)).toBe(name));
 
   it('fetches the code of the pages it is asked to preload, and skips unknown names', () => {
-    const page = async () => ({ default: defineComponent({ render: () => null }) });
     const frame = vi.fn(page);
     const registry = createPageRegistry({ '/pages/a/b/win.vue': vi.fn(page), '/pages/a/b/frm.vue': frame });
     registry.preload(['b_frm', 'nowhere_frm']);
@@ -19,7 +21,6 @@ describe('the page registry', () => {
   });
 
   it('refuses two files with one page name', () => {
-    const page = async () => ({ default: defineComponent({ render: () => null }) });
     expect(() => createPageRegistry({ '/pages/a/x/win.vue': page, '/pages/b/x/win.vue': page })).toThrow(
       /x_win/,
     );

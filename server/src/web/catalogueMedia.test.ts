@@ -9,7 +9,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 describe('the catalogue pictures', () => {
-  it.each(['/media/catalogue/house/3.svg', '/media/catalogue/tag/2.svg', '/media/catalogue/banner/1.svg'])(
+  it.each(['/media/catalogue/tag/2.svg', '/media/catalogue/banner/1.svg'])(
     'serves %s as a small SVG',
     async (url) => {
       const response = await app.inject({ method: 'GET', url });
@@ -20,14 +20,20 @@ describe('the catalogue pictures', () => {
     },
   );
 
-  it('draws the same picture for the same name', async () => {
-    const get = () => app.inject({ method: 'GET', url: '/media/catalogue/house/7.svg' }).then((r) => r.body);
-    expect(await get()).toBe(await get());
+  it('serves a building as a small PNG, the same each time', async () => {
+    const get = () => app.inject({ method: 'GET', url: '/media/catalogue/house/7.png' });
+    const [first, second] = [await get(), await get()];
+    expect(first.headers['content-type']).toBe('image/png');
+    expect(first.rawPayload.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect(first.rawPayload.readUInt32BE(16)).toBe(240);
+    expect(first.rawPayload.length).toBeLessThan(12000);
+    expect(first.rawPayload.equals(second.rawPayload)).toBe(true);
   });
 
   it.each([
     '/media/catalogue/other/1.svg',
-    '/media/catalogue/house/1.png',
+    '/media/catalogue/house/1.svg',
+    '/media/catalogue/tag/1.png',
     '/media/catalogue/house/..%2F1.svg',
   ])('answers 404 for %s', async (url) => {
     expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { escapeHtml } from './html';
+import { Raster, rgb, type Rgb } from './png';
 
 /**
  * The demo pictures of the catalogue: small SVGs drawn from the name of the file, so that nothing
@@ -10,9 +11,12 @@ export type MediaKind = 'house' | 'tag' | 'banner';
 const KINDS: readonly MediaKind[] = ['house', 'tag', 'banner'];
 const PREFIX = '/media/catalogue';
 
+/** Buildings are raster pictures; tags and banners (which carry text) are drawings. */
+const EXTENSION: Record<MediaKind, 'png' | 'svg'> = { house: 'png', tag: 'svg', banner: 'svg' };
+
 /** Where the picture of a building, a tag or a banner is served. */
 export function mediaPath(kind: MediaKind, id: number): string {
-  return `${PREFIX}/${kind}/${id}.svg`;
+  return `${PREFIX}/${kind}/${id}.${EXTENSION[kind]}`;
 }
 
 const PALETTES: readonly [string, string, string][] = [
@@ -34,22 +38,28 @@ function shapes(id: number, count: number): number[] {
   });
 }
 
-function houseSvg(id: number): string {
-  const [sky, glow, wall] = PALETTES[id % PALETTES.length]!;
+/**
+ * A building: towers with rows of windows under a sky, as a PNG. List cards show many of these,
+ * and a raster picture is decoded off the page's main thread where an SVG would be drawn on it.
+ */
+function housePng(id: number): Buffer {
+  const [sky, glow, wall] = PALETTES[id % PALETTES.length]!.map(rgb) as [Rgb, Rgb, Rgb];
+  const white: Rgb = [255, 255, 255];
   const r = shapes(id, 12);
-  let towers = '';
+  const picture = new Raster(240, 180);
+  picture.verticalGradient(sky, glow);
+  picture.fillCircle(180 + (r[0]! % 40), 36, 16, white, 0.7);
   let x = 8;
   for (let i = 0; i < 6 && x < 232; i++) {
     const w = 26 + (r[i]! % 22);
     const h = 60 + (r[i + 6]! % 90);
     const y = 170 - h;
-    towers += `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${wall}" opacity="${(0.65 + (i % 3) * 0.12).toFixed(2)}"/>`;
-    for (let wy = y + 8; wy < 160; wy += 14) {
-      towers += `<rect x="${x + 5}" y="${wy}" width="${w - 10}" height="4" fill="#fff" opacity=".35"/>`;
-    }
+    picture.fillRect(x, y, w, h, wall, 0.65 + (i % 3) * 0.12);
+    for (let wy = y + 8; wy < 160; wy += 14) picture.fillRect(x + 5, wy, w - 10, 4, white, 0.35);
     x += w + 4 + (r[i]! % 8);
   }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="180" viewBox="0 0 240 180"><defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky}"/><stop offset="1" stop-color="${glow}"/></linearGradient></defs><rect width="240" height="180" fill="url(#s)"/><circle cx="${180 + (r[0]! % 40)}" cy="36" r="16" fill="#fff" opacity=".7"/>${towers}<rect y="170" width="240" height="10" fill="${wall}"/></svg>`;
+  picture.fillRect(0, 170, 240, 10, wall);
+  return picture.toPng();
 }
 
 function tagSvg(id: number): string {
@@ -76,19 +86,26 @@ function bannerSvg(id: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="280" viewBox="0 0 690 280"><defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="690" height="280" fill="url(#b)"/><circle cx="590" cy="70" r="110" fill="#fff" opacity=".18"/><text x="48" y="130" font-family="sans-serif" font-size="50" font-weight="700" fill="${ink}">${escapeHtml(title)}</text><text x="48" y="186" font-family="sans-serif" font-size="26" fill="${ink}" opacity=".8">${escapeHtml(subtitle)}</text></svg>`;
 }
 
-const DRAW: Record<MediaKind, (id: number) => string> = { house: houseSvg, tag: tagSvg, banner: bannerSvg };
+const DRAW: Record<MediaKind, (id: number) => string | Buffer> = {
+  house: housePng,
+  tag: tagSvg,
+  banner: bannerSvg,
+};
 
-/** GET /media/catalogue/<kind>/<id>.svg */
+/** GET /media/catalogue/<kind>/<id>.<png|svg> */
 export function registerCatalogueMedia(app: FastifyInstance): void {
   app.get<{ Params: { kind: string; file: string } }>(`${PREFIX}/:kind/:file`, (request, reply) => {
     const { kind, file } = request.params;
-    const match = /^(\d{1,6})\.svg$/.exec(file);
-    if (!KINDS.includes(kind as MediaKind) || !match) return reply.code(404).send();
-    const svg = DRAW[kind as MediaKind](Number(match[1]));
+    const match = /^(\d{1,6})\.(png|svg)$/.exec(file);
+    if (!KINDS.includes(kind as MediaKind) || !match || match[2] !== EXTENSION[kind as MediaKind]) {
+      return reply.code(404).send();
+    }
+    const picture = DRAW[kind as MediaKind](Number(match[1]));
+    reply.header('cache-control', 'public, max-age=86400');
+    if (typeof picture !== 'string') return reply.type('image/png').send(picture);
     return reply
       .type('image/svg+xml; charset=utf-8')
-      .header('cache-control', 'public, max-age=86400')
       .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .send(svg);
+      .send(picture);
   });
 }

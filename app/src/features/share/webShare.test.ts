@@ -8,7 +8,7 @@ const share: WebPageShare = {
   scene: 'session',
   title: '西溪云庐',
   description: '新盘热销',
-  thumbUrl: 'http://127.0.0.1:8080/media/catalogue/house/12.svg',
+  thumbUrl: 'http://127.0.0.1:8080/media/catalogue/house/12.png',
   thumbFile: 'images_house/12.jpg',
   link: 'http://127.0.0.1:8080/wap/index/building_details.html?houseId=12',
 };

@@ -14,10 +14,10 @@ function setup(answer: () => Promise<Response>) {
 describe('the browser file writer', () => {
   it('downloads past the cache into the app folder under the file name', async () => {
     const { writer, fetch, files } = setup(async () => new Response('svg', { status: 200 }));
-    const file = await writer.download('/media/catalogue/house/12.svg', 'images_house/12.jpg', {
+    const file = await writer.download('/media/catalogue/house/12.png', 'images_house/12.jpg', {
       cache: false,
     });
-    expect(fetch).toHaveBeenCalledWith('/media/catalogue/house/12.svg', { cache: 'no-store' });
+    expect(fetch).toHaveBeenCalledWith('/media/catalogue/house/12.png', { cache: 'no-store' });
     expect(file).toEqual({ path: 'images_house/12.jpg', url: 'blob:test/1' });
     expect(files.get('images_house/12.jpg')).toEqual(file);
   });

@@ -19,7 +19,7 @@ const USER = {
 
 const summary = (id: number): HouseSummary => ({
   id,
-  thum: `/media/catalogue/house/${id}.svg`,
+  thum: `/media/catalogue/house/${id}.png`,
   ensure: null,
   visit_price: null,
   nature: 0,
