@@ -39,7 +39,8 @@ export class Raster {
   verticalGradient(top: Rgb, bottom: Rgb): void {
     for (let y = 0; y < this.height; y++) {
       const t = this.height === 1 ? 0 : y / (this.height - 1);
-      const color: Rgb = [0, 1, 2].map((c) => top[c]! + (bottom[c]! - top[c]!) * t) as Rgb;
+      const mix = (c: 0 | 1 | 2) => top[c] + (bottom[c] - top[c]) * t;
+      const color: Rgb = [mix(0), mix(1), mix(2)];
       this.fillRect(0, y, this.width, 1, color);
     }
   }
