@@ -63,7 +63,9 @@ test('楼盘 with a type, an average price and a tag lists the matching building
   for (const card of await cards.all()) {
     await expect(card.locator('.building-card__type')).toHaveText('住宅');
     await expect(card.locator('.building-card__tag', { hasText: '高佣金' })).toBeVisible();
-    const price = Number(/￥(\d+)/.exec(await card.locator('.building-card__price').innerText())?.[1]);
+    const price = Number(
+      /￥(\d+)/.exec((await card.locator('.building-card__price').textContent()) ?? '')?.[1],
+    );
     expect(price).toBeGreaterThanOrEqual(40000);
     expect(price).toBeLessThan(50000);
   }

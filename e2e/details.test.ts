@@ -10,7 +10,7 @@ const footer = (page: Page) => page.locator('[data-window="building_details_win"
 async function openFromList(page: Page): Promise<string> {
   await page.getByRole('button', { name: '楼盘' }).click();
   const card = page.locator('[data-frame="building_list_frm"] .building-card').first();
-  const name = await card.locator('.building-card__name-text').innerText();
+  const name = ((await card.locator('.building-card__name-text').textContent()) ?? '').trim();
   await card.click();
   await expect(details(page).locator('[data-role="building-name"]')).toHaveText(name);
   return name;
