@@ -90,8 +90,7 @@ test('the share menu shares the building to WeChat friends', async ({ page, app 
 });
 
 test('without WeChat the share says so', async ({ page, app }) => {
-  await app.start({ stored: { agree: 'agree', city: HANGZHOU } });
-  await page.goto(`${app.baseUrl}?wechat=missing`);
+  await app.start({ stored: { agree: 'agree', city: HANGZHOU }, query: '?carrier=off&wechat=missing' });
   await openFromList(page);
   await details(page).getByRole('button', { name: '分享' }).click();
   await page.locator('.share-menu').getByText('朋友圈').click();

@@ -8,6 +8,11 @@ const PREFIX = 'velmora.';
 export interface StartOptions {
   /** Values put into the app's storage before it starts. */
   stored?: Record<string, unknown>;
+  /**
+   * The query of the app's address: the stand-ins' switches for this start. By default the carrier
+   * service is off, so that a signed-out start stays on the home screen.
+   */
+  query?: string;
 }
 
 export interface AppDriver {
@@ -59,7 +64,7 @@ export const test = base.extend<{ app: AppDriver }>({
       diagnostics,
       async start(options = {}) {
         if (options.stored) await seed(page, options.stored);
-        await page.goto(baseUrl);
+        await page.goto(`${baseUrl}${options.query ?? '?carrier=off'}`);
       },
       stored: (key) =>
         page.evaluate((k) => {

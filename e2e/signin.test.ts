@@ -7,14 +7,6 @@ function newNumber(): string {
 }
 
 /** Starts the app with storage seeded once and the storage-free switches in the query. */
-async function startWith(page: Page, app: AppDriver, query: string, stored: Record<string, unknown>) {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('velmora.e2e.signin')) return;
-    sessionStorage.setItem('velmora.e2e.signin', '1');
-    for (const [key, value] of entries) localStorage.setItem(`velmora.${key}`, JSON.stringify(value));
-  }, Object.entries(stored));
-  await page.goto(`${app.baseUrl}${query}`);
-}
 
 async function lastSmsCode(page: Page, app: AppDriver, mobile: string): Promise<string> {
   const reply = await page.request.post(`${app.baseUrl}__test/sms`, { data: { mobile } });
@@ -111,10 +103,9 @@ test('a new number signs in by SMS code, sets a password, and later signs in wit
 for (const system of ['android', 'ios'] as const) {
   test(`one-click sign-in with the carrier's number on ${system}`, async ({ page, app }) => {
     const mobile = newNumber();
-    await startWith(page, app, `?system=${system}&carrier=${mobile}`, {
-      agree: 'agree',
-      lastLoginMobie: mobile,
-      touchStatus: 3,
+    await app.start({
+      query: `?system=${system}&carrier=${mobile}`,
+      stored: { agree: 'agree', lastLoginMobie: mobile, touchStatus: 3 },
     });
     const authPage = page.locator('[data-carrier-auth-page]');
     await expect(authPage.getByText(`${mobile.slice(0, 3)}****${mobile.slice(-4)}`)).toBeVisible();
@@ -140,7 +131,7 @@ for (const system of ['android', 'ios'] as const) {
   });
 
   test(`the switch text and the picture button of the carrier page on ${system}`, async ({ page, app }) => {
-    await startWith(page, app, `?system=${system}&carrier=${newNumber()}`, { agree: 'agree' });
+    await app.start({ query: `?system=${system}&carrier=${newNumber()}`, stored: { agree: 'agree' } });
     const authPage = page.locator('[data-carrier-auth-page]');
     await authPage.getByText(system === 'ios' ? '切换到其他登录方式' : '切换其他登录方式').click();
     await expect(authPage).toHaveCount(0);
@@ -149,7 +140,7 @@ for (const system of ['android', 'ios'] as const) {
 }
 
 test('without a number from the carrier, the password sign-in opens', async ({ page, app }) => {
-  await startWith(page, app, '?carrier=nonumber', { agree: 'agree' });
+  await app.start({ query: '?carrier=nonumber', stored: { agree: 'agree' } });
   await expect(page.locator('[data-frame="login_frm"]').getByText('手机号密码登录')).toBeVisible();
   await expect(page.locator('[data-carrier-auth-page]')).toHaveCount(0);
   // The password frame's own check does not open a second window.
@@ -158,7 +149,7 @@ test('without a number from the carrier, the password sign-in opens', async ({ p
 });
 
 test('the SMS sign-in opened from the password page stays open and usable', async ({ page, app }) => {
-  await startWith(page, app, '?carrier=nonumber', { agree: 'agree' });
+  await app.start({ query: '?carrier=nonumber', stored: { agree: 'agree' } });
   // At once, before the password frame's own check has run its course.
   await page.locator('[data-frame="login_frm"]').getByRole('button', { name: '验证码登录' }).click();
   const sms = page.locator('[data-frame="login_message_frm"]');

@@ -86,7 +86,7 @@ export const settings: Settings = {
     appKey: pick(env.VITE_CAPTCHA_APPKEY, 'VMLOCALCAPTCHA2026AB'),
     scene: pick(env.VITE_CAPTCHA_SCENE, 'nc_message_h5'),
   },
-  carrierSim: pick(env.VITE_CARRIER_SIM, 'off'),
+  carrierSim: pick(env.VITE_CARRIER_SIM, 'nonumber'),
   appVersion: pick(env.VITE_APP_VERSION, '1.0.0'),
   location: env.VITE_LOCATION === 'fail' ? 'fail' : 'device',
   wechat: pick(env.VITE_WECHAT, 'installed'),
