@@ -15,11 +15,19 @@ export interface LogOptions {
   logger: boolean;
   /** Where log lines go instead of stdout (tests read them). */
   logStream?: { write(line: string): void };
+  /** Whether every request gets its own log lines; off unless VELMORA_LOG_REQUESTS is 1. */
+  logRequests?: boolean;
 }
 
 /** The Fastify options every build of the server uses. */
-export function serverOptions({ logger, logStream }: LogOptions): FastifyServerOptions {
+export function serverOptions({
+  logger,
+  logStream,
+  logRequests = process.env.VELMORA_LOG_REQUESTS === '1',
+}: LogOptions): FastifyServerOptions {
   return {
+    // The log is for what happens (start, SMS sent, errors); one line per request drowns it.
+    disableRequestLogging: !logRequests,
     logger: logger
       ? {
           level: 'info',

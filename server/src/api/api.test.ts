@@ -102,7 +102,13 @@ async function startApi(logLines?: string[]): Promise<{ app: FastifyInstance; to
   const db = openDatabase();
   seedDemoData(db);
   const logStream = logLines && { write: (line: string) => void logLines.push(line) };
-  app = Fastify(serverOptions({ logger: logStream !== undefined, ...(logStream ? { logStream } : {}) }));
+  app = Fastify(
+    serverOptions({
+      logger: logStream !== undefined,
+      logRequests: true,
+      ...(logStream ? { logStream } : {}),
+    }),
+  );
   app.addHook('onClose', async () => db.close());
   await app.register(apiPlugin, { prefix: '/index.php', registry: testRegistry(), db, auth: settings.auth });
   await app.ready();
