@@ -10,6 +10,8 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession } from 'playwright-core';
 import type { HouseSummary } from '@protocol/families/house';
+import type { SignInData } from '@protocol/index';
+import { demoAccounts } from '../server/src/db/demo/accounts';
 import { buildServer } from '../server/src/app';
 import { openDatabase } from '../server/src/db/database';
 import { seedDemoData } from '../server/src/db/demo/index';
@@ -55,19 +57,40 @@ async function startBackend() {
   return { app, origin: `${address}/` };
 }
 
-async function firstHotBuilding(origin: string): Promise<HouseSummary> {
-  const response = await fetch(`${origin}index.php/api_house/house/home_lists1`, {
+/** One call of the backend's API, as the app makes it. */
+async function callApi<T>(origin: string, path: string, body: object, headers: Record<string, string> = {}) {
+  const response = await fetch(`${origin}index.php/${path}`, {
     method: 'POST',
     headers: {
       auth: serverSettings.auth,
       'client-type': 'app',
       'content-type': 'application/json',
+      ...headers,
+    },
+    body: JSON.stringify(body),
+  });
+  const reply = (await response.json()) as { code: number; msg: string; data: T };
+  if (reply.code !== 1) throw new Error(`${path}: ${reply.msg}`);
+  return reply;
+}
+
+/** A returning user: the demo account signed in by password, as its stored session. */
+async function returningUser(origin: string): Promise<Record<string, unknown>> {
+  const { mobile, password } = demoAccounts.user;
+  const { data } = await callApi<SignInData>(origin, 'api_users/user_accounts/login', { mobile, password });
+  return { agree: 'agree', user: data.user, token: data.token };
+}
+
+async function firstHotBuilding(origin: string): Promise<HouseSummary> {
+  const reply = await callApi<HouseSummary[]>(
+    origin,
+    'api_house/house/home_lists1',
+    { city_code: 330100 },
+    {
       'page-num': '1',
       'page-limit': '10',
     },
-    body: JSON.stringify({ city_code: 330100 }),
-  });
-  const reply = (await response.json()) as { data: HouseSummary[] };
+  );
   const first = reply.data.find(
     (house) => house.is_index !== 0 && house.is_index !== '0' && house.is_index !== '',
   );
@@ -168,9 +191,12 @@ interface RunFigures {
   tapToDetails: number | null;
 }
 
-async function measureRun(browser: Browser, origin: string, staticUrl: string): Promise<RunFigures> {
-  const stored = { agree: 'agree' };
-
+async function measureRun(
+  browser: Browser,
+  origin: string,
+  staticUrl: string,
+  stored: Record<string, unknown>,
+): Promise<RunFigures> {
   // The static page beside the app: the same first card as plain markup.
   const plain = await openPhone(browser, { throttled });
   await plain.page.addInitScript(watchFirstPaintOf, CARD);
@@ -252,6 +278,7 @@ async function main(): Promise<void> {
   if (!args.includes('--no-build')) build();
   const backend = await startBackend();
   const house = await firstHotBuilding(backend.origin);
+  const stored = await returningUser(backend.origin);
   const { server: staticServer, url: staticUrl } = await serveStatic(staticCardPage(house, backend.origin));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -268,7 +295,7 @@ async function main(): Promise<void> {
   try {
     for (let run = 1; run <= runs; run++) {
       process.stdout.write(`run ${run}/${runs}…\n`);
-      results.push(await measureRun(browser, backend.origin, staticUrl));
+      results.push(await measureRun(browser, backend.origin, staticUrl, stored));
     }
   } finally {
     await browser.close();

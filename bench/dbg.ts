@@ -1,0 +1,33 @@
+import { chromium } from 'playwright-core';
+import { buildServer } from '../server/src/app';
+import { openPhone } from './profile';
+const app = await buildServer({ logger: false });
+const origin = (await app.listen({ port: 0, host: '127.0.0.1' })) + '/';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const phone = await openPhone(browser, { throttled: true, stored: { agree: 'agree' } });
+await phone.page.goto(origin + '?carrier=off');
+await phone.page.getByRole('button', { name: '楼盘' }).tap();
+await phone.page.waitForSelector('[data-frame="building_list_frm"] .building-card');
+await phone.page.waitForTimeout(4000);
+await phone.page.evaluate(() => {
+  const w = window as never as { __t: Record<string, number> };
+  w.__t = {};
+  const mark = (k: string) => (w.__t[k] ??= performance.now());
+  window.addEventListener('pointerdown', () => mark('tap'), { capture: true });
+  const origFetch = window.fetch;
+  window.fetch = (...a) => { if (String(a[0]).includes('read1')) mark('read1 sent'); return origFetch(...a).then((r) => { if (String(a[0]).includes('read1')) mark('read1 reply'); return r; }); };
+  new MutationObserver(() => {
+    if (document.querySelector('[data-window="building_details_win"]')) mark('window in DOM');
+    if (document.querySelector('[data-window="building_details_win"] .details-footer')) mark('window rendered');
+    if (document.querySelector('[data-frame="building_details_frm"]')) mark('frame in DOM');
+    if (document.querySelector('[data-frame="building_details_frm"] .details__skeleton, [data-frame="building_details_frm"] .details')) mark('frame rendered');
+    if (document.querySelector('[data-role="building-name"]')) mark('name');
+  }).observe(document, { subtree: true, childList: true });
+});
+await phone.page.locator('[data-frame="building_list_frm"] .building-card').first().tap();
+await phone.page.waitForSelector('[data-role="building-name"]');
+await phone.page.waitForTimeout(300);
+const t = await phone.page.evaluate(() => (window as never as { __t: Record<string, number> }).__t);
+const t0 = t.tap!;
+console.info(Object.entries(t).sort((a, b) => a[1] - b[1]).map(([k, v]) => `${(v - t0).toFixed(0).padStart(6)} ${k}`).join('\n'));
+await browser.close(); await app.close();
