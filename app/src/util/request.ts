@@ -102,6 +102,13 @@ export function createAjax(deps: RequestDeps) {
       });
   }
 
+  /** A reply that carries a message for the user: the toast, then the reply and the path in the log. */
+  function showMessage(reply: ApiReply, url: string): void {
+    shell.feedback.toast(textOf(reply.msg));
+    shell.log(logged(reply));
+    shell.log(url);
+  }
+
   function bodyOf(options: AjaxOptions<EndpointPath>, headers: Record<string, string>): HttpBody {
     const type = options.type ?? 'body';
     if (type === 'files') {
@@ -140,15 +147,11 @@ export function createAjax(deps: RequestDeps) {
                 resolve(reply);
                 return;
               case ReplyCode.error:
-                shell.feedback.toast(textOf(reply.msg));
-                shell.log(logged(reply));
-                shell.log(options.url);
+                showMessage(reply, options.url);
                 reject(reply);
                 return;
               case ReplyCode.notice:
-                shell.feedback.toast(textOf(reply.msg));
-                shell.log(logged(reply));
-                shell.log(options.url);
+                showMessage(reply, options.url);
                 resolve(reply);
                 return;
               case ReplyCode.blocked:

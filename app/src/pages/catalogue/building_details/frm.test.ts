@@ -9,6 +9,7 @@ import type { FileWriterModule } from '@/shell/modules/fileWriter';
 import type { WechatModule } from '@/shell/modules/wechat';
 import { createTestShell, mountAsPage } from '@/shell/testing';
 import type { HttpRequest } from '@/shell/types';
+import { demoUser } from '@/features/session/userFixture';
 import Frame from './frm.vue';
 
 beforeAll(() => {
@@ -16,15 +17,6 @@ beforeAll(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const USER = {
-  id: 1,
-  mobile: '13800138000',
-  nick_name: '演示用户',
-  avatar: '',
-  is_vip: 0,
-  is_set_pwd: 1,
-  guid: 'g',
-};
 const PAGES = ['login_win', 'recommend_win', 'pre_sale_win'];
 
 type Replies = Record<
@@ -51,7 +43,7 @@ function open(options: { replies?: Replies; stored?: HouseDetails; signedIn?: bo
     },
   });
   if (options.stored) shell.storage.set('house', options.stored);
-  if (options.signedIn) shell.storage.set('user', USER);
+  if (options.signedIn) shell.storage.set('user', demoUser);
   const events: { name: string; extra: unknown }[] = [];
   for (const name of ['collection', 'shape', 'cancel']) {
     shell.events.listen(1, name, (extra) => events.push({ name, extra }));

@@ -3,19 +3,10 @@ import { flushPromises } from '@vue/test-utils';
 import type { HouseCollection, HouseSummary } from '@protocol/families/house';
 import { createTestShell, mountAsPage } from '@/shell/testing';
 import type { HttpRequest } from '@/shell/types';
+import { demoUser } from '@/features/session/userFixture';
 import Frame from './frm.vue';
 
 afterEach(() => vi.useRealTimers());
-
-const USER = {
-  id: 1,
-  mobile: '13800138000',
-  nick_name: '演示用户',
-  avatar: '',
-  is_vip: 0,
-  is_set_pwd: 1,
-  guid: 'g',
-};
 
 const summary = (id: number): HouseSummary => ({
   id,
@@ -64,7 +55,7 @@ function open(
       return { status: 200, json: { msg: 'ok', data: {}, ...reply } };
     },
   });
-  shell.storage.set('user', USER);
+  shell.storage.set('user', demoUser);
   const checkAll: unknown[] = [];
   shell.events.listen(1, 'checkAll', (extra) => checkAll.push((extra as { isCheckAll: unknown }).isCheckAll));
   const exposed: Record<string, (...args: unknown[]) => unknown> = {};
