@@ -24,6 +24,23 @@ export type SystemParams = Record<string, string | number>;
 /** Groups of server settings: switches ("other") and pictures and contact data ("basic"). */
 export type SystemParamsType = 'other' | 'basic';
 
+/** The form values of a picture upload; the file itself is the multipart part `file`. */
+export interface UploadFileBody {
+  /** The multipart file part; its form on the server is the transport's business. */
+  file?: unknown;
+  save_path?: string;
+  is_rename?: number | string;
+}
+
+/** The reply of a picture upload. */
+export interface UploadedPicture {
+  /**
+   * The picture's link: signed and short-lived, for the uploader only. Sent back as a field value
+   * (`avatar`, an ID-card photo, a feedback screenshot) it names the upload.
+   */
+  host_file_path: string;
+}
+
 /** Endpoints of the api_systems family: path → request body and reply data. */
 export interface SystemsEndpoints {
   /** The province, city and area tree. */
@@ -37,4 +54,12 @@ export interface SystemsEndpoints {
   };
   /** The server settings of a group. */
   'api_systems/Params/index': { body: { type: SystemParamsType }; data: SystemParams };
+  /** The server settings of a group, as the my page reads them. */
+  'api_systems/Params/getParams': { body: { type: SystemParamsType }; data: SystemParams };
+
+  /**
+   * Stores one picture of the signed-in user (multipart `file`). `save_path` and `is_rename` are
+   * accepted and ignored: the server names and places every upload itself.
+   */
+  'api_systems/helper/upload_file': { body: UploadFileBody; data: UploadedPicture };
 }

@@ -9,6 +9,8 @@ import { serverOptions } from './serverOptions';
 import { repoRoot, settings } from './settings';
 import { registerSignInStandIns } from './signin/standIns';
 import { registerTestRoutes } from './testing/routes';
+import { registerUploadRoutes } from './uploads/routes';
+import { registerAccountMedia } from './web/accountMedia';
 import { registerAppealPage } from './web/appeal';
 import { registerBuildingShare } from './web/buildingShare';
 import { registerCatalogueMedia } from './web/catalogueMedia';
@@ -50,6 +52,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   registerCatalogueMedia(app);
   registerDetailsMedia(app);
   registerBuildingShare(app, db);
+  registerAccountMedia(app);
+  registerUploadRoutes(app, db);
   registerAppealPage(app, settings.servicePhone);
   if (options.testRoutes) registerTestRoutes(app, db);
   await registerStaticApp(app, options.staticDir ?? resolve(repoRoot, 'app/dist'));

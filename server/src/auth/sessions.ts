@@ -44,3 +44,9 @@ export function resolveSession(db: Db, token: string | undefined): SessionResolu
   if (!row || !user) return { status: 'unknown', user: null };
   return { status: row.expires_at > Date.now() ? 'valid' : 'expired', user };
 }
+
+/** Ends the session of a raw token; a token that is unknown or already gone is no error. */
+export function revokeSession(db: Db, token: string | undefined): void {
+  if (token === undefined || token === '') return;
+  db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hashToken(token));
+}

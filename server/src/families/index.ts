@@ -9,10 +9,16 @@ import { systemsParams } from './systems/params';
 import { systemsRegions } from './systems/regions';
 import { queryUserAuth } from './userAuth';
 import { users } from './users';
+import { usersUserAuths } from './users/user_auths';
+import { usersUserFeedback } from './users/user_feedback';
+import { usersUsers } from './users/users';
 
 /** Every endpoint family; each defines its endpoints in its own module. */
 export const families: readonly Family[] = [
   users,
+  usersUserAuths,
+  usersUserFeedback,
+  usersUsers,
   query,
   house,
   articles,

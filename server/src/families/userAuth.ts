@@ -1,5 +1,6 @@
 import type { UserAuth } from '@protocol/families/query';
 import type { Api } from '../api/registry';
+import { signedLink } from '../uploads/pictures';
 
 /** A row of `user_auths` as the reply carries it. */
 type UserAuthRow = Pick<
@@ -43,7 +44,14 @@ export function queryUserAuth(api: Api): void {
            FROM user_auths WHERE user_id = ?`,
         )
         .get(user.id) as UserAuthRow | undefined;
-      return ok({ ...(row ?? NO_RECORD), imgs: [] });
+      if (!row) return ok({ ...NO_RECORD, imgs: [] });
+      // The photos are stored by upload name; their owner gets fresh signed links.
+      return ok({
+        ...row,
+        id_card_front_img: signedLink(row.id_card_front_img),
+        id_card_back_img: signedLink(row.id_card_back_img),
+        imgs: [],
+      });
     },
   });
 }

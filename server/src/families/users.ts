@@ -1,6 +1,7 @@
 import { MOBILE_PATTERN, PASSWORD_PATTERN } from '@protocol/fields';
 import type { Api } from '../api/registry';
 import { hashPassword, verifyPassword } from '../auth/passwords';
+import { revokeSession } from '../auth/sessions';
 import { findUserByMobile } from '../auth/users';
 import { localDay } from '../time';
 import { findOrCreateUser, signInReply } from '../signin/accounts';
@@ -20,6 +21,7 @@ export const userMessages = {
   notYourAccount: '无权设置该账号的密码',
   passwordAlreadySet: '该账号已设置登录密码',
   passwordSet: '设置成功',
+  loggedOut: '已退出登录',
 } as const;
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
@@ -106,6 +108,16 @@ export function users(api: Api): void {
       const hash = await hashPassword(body.password_new);
       db.prepare('UPDATE users SET password_hash = ?, is_set_pwd = 1 WHERE id = ?').run(hash, user.id);
       return ok({}, userMessages.passwordSet);
+    },
+  });
+
+  // Signing out needs no valid session: whatever the token, it is dead afterwards.
+  api.define('api_users/user_accounts/logout', {
+    session: 'none',
+    body: { type: 'object', properties: {} },
+    handler: ({ db, headers, ok }) => {
+      revokeSession(db, typeof headers.token === 'string' ? headers.token : undefined);
+      return ok({}, userMessages.loggedOut);
     },
   });
 }

@@ -4,6 +4,7 @@ import { findUserByMobile, toUserRecord } from '../auth/users';
 import type { Db } from '../db/database';
 import { resetDemoData } from '../db/demo/index';
 import { registerSmsTestRoute } from '../signin/testRoutes';
+import { registerAccountTestRoutes } from './accountRoutes';
 
 /**
  * Routes for automated tests only, under /__test/. They exist only in a server built with
@@ -25,6 +26,7 @@ export function registerTestRoutes(app: FastifyInstance, db: Db): void {
   );
 
   registerSmsTestRoute(app, db);
+  registerAccountTestRoutes(app, db);
 
   app.post('/__test/reset', async () => {
     resetDemoData(db);

@@ -3,6 +3,8 @@ import type { Api } from '../../api/registry';
 import { createCaptcha, type SlideVerdict } from '../../signin/captcha';
 import { createSmsCodes, deliverToOutbox, smsMessages } from '../../signin/smsCodes';
 import { signInSettings } from '../../signin/settings';
+import { signedLink, storeUpload, uploadMessages } from '../../uploads/pictures';
+import { uploadedBytes, uploadPartSchema } from '../../uploads/uploadPart';
 
 /** SMS code types: 1 registration; 2 sign-in, binding, password reset and mobile change. */
 export const SMS_CODE_TYPES = [1, 2] as const;
@@ -20,7 +22,7 @@ export const helperMessages = {
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
-/** `api_systems/helper/*`: the SMS code behind the slide captcha. */
+/** `api_systems/helper/*`: the SMS code behind the slide captcha, and picture uploads. */
 export function systemsHelper(api: Api): void {
   const captcha = createCaptcha();
 
@@ -59,6 +61,27 @@ export function systemsHelper(api: Api): void {
       );
       deliverToOutbox(db, body.mobile, outcome.code);
       return ok({}, smsMessages.sent);
+    },
+  });
+
+  // Where a picture goes and what it is called is the server's business: `save_path` and
+  // `is_rename` are taken and ignored.
+  api.define('api_systems/helper/upload_file', {
+    session: 'required',
+    body: {
+      type: 'object',
+      properties: {
+        file: uploadPartSchema,
+        save_path: text(256),
+        is_rename: { anyOf: [text(8), { type: 'integer' }] },
+      },
+    },
+    handler: ({ db, body, user, ok, fail }) => {
+      const bytes = uploadedBytes(body.file);
+      if (bytes === null) return fail(uploadMessages.noFile);
+      const stored = storeUpload(db, user.id, bytes);
+      if (!stored.ok) return fail(stored.msg);
+      return ok({ host_file_path: signedLink(stored.name) }, uploadMessages.uploaded);
     },
   });
 }
