@@ -24,8 +24,8 @@ const origin = withSlash(pick(env.VITE_ORIGIN, defaultOrigin()));
 export interface StorePages {
   huawei: string;
   xiaomi: string;
-  oppo: string;
   vivo: string;
+  tencent: string;
 }
 
 export interface Settings {
@@ -64,6 +64,16 @@ export interface Settings {
    * (VITE_ROUTE_APPS). The query `?routeApps=` overrides it for one start.
    */
   routeApps: string;
+  /**
+   * Whether the browser's QQ stand-in counts QQ as installed: "installed" or "missing" (VITE_QQ).
+   * The query `?qq=` overrides it for one start.
+   */
+  qq: string;
+  /**
+   * "fail" makes the browser's image clipper refuse to open, as a broken native plug-in would
+   * (VITE_CLIPPER). The query `?clipper=` overrides it for one start.
+   */
+  clipper: string;
 }
 
 export const settings: Settings = {
@@ -75,8 +85,8 @@ export const settings: Settings = {
   storePages: {
     huawei: pick(env.VITE_STORE_HUAWEI, 'https://appgallery.huawei.com/'),
     xiaomi: pick(env.VITE_STORE_XIAOMI, 'https://app.mi.com/'),
-    oppo: pick(env.VITE_STORE_OPPO, 'https://store.oppomobile.com/'),
     vivo: pick(env.VITE_STORE_VIVO, 'https://h5.appstore.vivo.com.cn/'),
+    tencent: pick(env.VITE_STORE_TENCENT, 'https://sj.qq.com/'),
   },
   carrierAppId: {
     ios: pick(env.VITE_CARRIER_APPID_IOS, 'VmIos026'),
@@ -91,4 +101,6 @@ export const settings: Settings = {
   location: env.VITE_LOCATION === 'fail' ? 'fail' : 'device',
   wechat: pick(env.VITE_WECHAT, 'installed'),
   routeApps: pick(env.VITE_ROUTE_APPS, 'amap,baidu'),
+  qq: pick(env.VITE_QQ, 'installed'),
+  clipper: pick(env.VITE_CLIPPER, 'ok'),
 };

@@ -2,7 +2,9 @@ import { reactive } from 'vue';
 import type {
   ActionSheetOptions,
   ButtonChoice,
+  DialogBoxOptions,
   DialogPageOptions,
+  IconMenuOptions,
   Feedback,
   ProgressOptions,
   PromptOptions,
@@ -24,12 +26,22 @@ export interface PendingDialogPage extends DialogPageOptions {
   resolve(choice: ButtonChoice): void;
 }
 
+export interface OpenIconMenu extends IconMenuOptions {
+  onTap(index: number): void;
+}
+
+export interface PendingDialogBox extends DialogBoxOptions {
+  resolve(choice: ButtonChoice): void;
+}
+
 /** What the shell's overlay layer draws above every window. */
 export interface OverlayState {
   progress: ProgressItem[];
   prompt: PendingPrompt | null;
   sheet: PendingSheet | null;
   dialogPage: PendingDialogPage | null;
+  iconMenu: OpenIconMenu | null;
+  dialogBox: PendingDialogBox | null;
   webFrame: { url: string; title: string } | null;
 }
 
@@ -39,6 +51,8 @@ export function createOverlayState(): OverlayState {
     prompt: null,
     sheet: null,
     dialogPage: null,
+    iconMenu: null,
+    dialogBox: null,
     webFrame: null,
   });
 }
@@ -102,6 +116,18 @@ export function createBrowserFeedback(overlay: OverlayState): Feedback {
     closeDialogPage() {
       overlay.dialogPage?.resolve({ buttonIndex: 0 });
       overlay.dialogPage = null;
+    },
+    openIconMenu(options, onTap) {
+      overlay.iconMenu = { ...options, onTap };
+    },
+    closeIconMenu() {
+      overlay.iconMenu = null;
+    },
+    dialogBox(options) {
+      overlay.dialogBox?.resolve({ buttonIndex: 0 });
+      return new Promise((resolve) => {
+        overlay.dialogBox = { ...options, resolve };
+      });
     },
     openWebFrame(url, title = '') {
       overlay.webFrame = { url, title };

@@ -36,6 +36,9 @@ export function recordingFeedback(): { feedback: Feedback; shown: FeedbackLog } 
     actionSheet: async () => ({ buttonIndex: 1 }),
     dialogPage: async () => ({ buttonIndex: 0 }),
     closeDialogPage: () => undefined,
+    openIconMenu: () => undefined,
+    closeIconMenu: () => undefined,
+    dialogBox: async () => ({ buttonIndex: 0 }),
     openWebFrame: (url) => void shown.webFrames.push(url),
     closeWebFrame: () => undefined,
   };

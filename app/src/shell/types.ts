@@ -147,6 +147,41 @@ export interface DialogPageOptions {
   height?: number;
 }
 
+/** One item of an icon menu: its text and a picture address or an icon-font name. */
+export interface IconMenuItem {
+  title: string;
+  icon: string;
+}
+
+export interface IconMenuOptions {
+  items: IconMenuItem[];
+  /** Items per row. */
+  columns?: number;
+  /** Height of the menu in px. */
+  height?: number;
+  cancelTitle?: string;
+}
+
+/** A native dialog box: a picture or an icon, a title, texts and buttons. */
+export interface DialogBoxOptions {
+  /** An address of a picture shown at the top. */
+  picture?: string;
+  /** Side of the picture in px. */
+  pictureSize?: number;
+  /** An icon-font name shown at the top when there is no picture ("success" for a tick). */
+  icon?: string;
+  title?: string;
+  /** The main text, then sub-texts; line breaks are kept. */
+  texts: string[];
+  buttons: string[];
+  /** Whether a tap outside closes the box (answered as button 0). */
+  closeOnTapOutside?: boolean;
+  width?: number;
+  height?: number;
+  /** Corner radius in px. */
+  radius?: number;
+}
+
 /** Button choice: counted from 1 in the order given; 0 when dismissed without a button. */
 export interface ButtonChoice {
   buttonIndex: number;
@@ -164,6 +199,14 @@ export interface Feedback {
   /** Shows a local page inside a dialog; resolves with the button tapped (0 for a tap outside). */
   dialogPage(options: DialogPageOptions): Promise<ButtonChoice>;
   closeDialogPage(): void;
+  /**
+   * Shows a menu of icons. `onTap` hears each tap on an item (counted from 1) and the page closes
+   * the menu when it wants to; the cancel button or a tap outside closes it and reports 0.
+   */
+  openIconMenu(options: IconMenuOptions, onTap: (index: number) => void): void;
+  closeIconMenu(): void;
+  /** Shows a dialog box; resolves with the button tapped (0 for a tap outside). */
+  dialogBox(options: DialogBoxOptions): Promise<ButtonChoice>;
   /** Shows an outside web page in a frame over every window. */
   openWebFrame(url: string, title?: string): void;
   closeWebFrame(): void;

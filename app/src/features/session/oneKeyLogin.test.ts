@@ -100,7 +100,12 @@ function setUp(
     openWindow: ((name: string, param?: unknown) => void opened.push([name, param])) as never,
     toast: (text: string) => void toasts.push(text),
   };
-  const signIn = createSignInStore({ storage, toast: $util.toast, setCurrent: () => undefined });
+  const signIn = createSignInStore({
+    storage,
+    toast: $util.toast,
+    setCurrent: () => undefined,
+    announceUser: () => undefined,
+  });
   const flow = createOneKeyLogin({
     $util,
     signIn,

@@ -20,12 +20,14 @@ function setUp(stored: Record<string, unknown> = {}) {
   for (const [key, value] of Object.entries(stored)) storage.set(key, value);
   const toasts: string[] = [];
   const current: unknown[] = [];
+  const announced: string[] = [];
   const store = createSignInStore({
     storage,
     toast: (text) => toasts.push(text),
     setCurrent: (u, t) => current.push(u, t),
+    announceUser: () => announced.push('updateUser'),
   });
-  return { storage, toasts, current, store };
+  return { storage, toasts, current, announced, store };
 }
 
 function reply(data: unknown, code = 1): ApiReply<unknown> {
@@ -34,12 +36,13 @@ function reply(data: unknown, code = 1): ApiReply<unknown> {
 
 describe('the sign-in store', () => {
   it('should toast the message and keep the records as received, for the page and in storage', () => {
-    const { storage, toasts, current, store } = setUp();
+    const { storage, toasts, current, announced, store } = setUp();
     expect(store.store(reply({ user, token }))).toEqual(user);
     expect(toasts).toEqual(['登录成功']);
     expect(current).toEqual([user, token]);
     expect(storage.get('user')).toEqual(user);
     expect(storage.get('token')).toEqual(token);
+    expect(announced).toEqual(['updateUser']);
   });
 
   it('should put the default picture in place of an empty avatar and change nothing else', () => {
@@ -53,10 +56,11 @@ describe('the sign-in store', () => {
     ['a token only', { token }],
     ['an empty list', []],
   ])('should store nothing, show nothing and not throw for a notice with %s', (_case, data) => {
-    const { storage, toasts, current, store } = setUp({ user: { ...user, id: 1 } });
+    const { storage, toasts, current, announced, store } = setUp({ user: { ...user, id: 1 } });
     expect(store.store(reply(data, 10086))).toBeNull();
     expect(toasts).toEqual([]);
     expect(current).toEqual([]);
+    expect(announced).toEqual([]);
     expect(storage.get('user')).toEqual({ ...user, id: 1 });
     expect(storage.get('token')).toBeUndefined();
   });

@@ -9,6 +9,8 @@ export interface SignInStoreDeps {
   toast(text: string): void;
   /** Makes the user and token the current ones of the page's client services. */
   setCurrent(user: UserRecord, token: TokenRecord): void;
+  /** Tells the open pages that the signed-in user changed (the app event `updateUser`). */
+  announceUser(): void;
 }
 
 function isSignInData(data: unknown): data is SignInData {
@@ -32,11 +34,12 @@ export function touchStatusAfterSignIn(lastLoginMobie: unknown, mobile: string):
 }
 
 /** What every sign-in of the app leaves behind: the session records and the `touchStatus` key. */
-export function createSignInStore({ storage, toast, setCurrent }: SignInStoreDeps) {
+export function createSignInStore({ storage, toast, setCurrent, announceUser }: SignInStoreDeps) {
   return {
     /**
      * The sign-in store, on a resolved sign-in reply: toast of `msg`, default avatar, current
-     * user and token, storage `user` and `token`. A reply without `data.user` (a notice) stores
+     * user and token, storage `user` and `token`, then `updateUser` so that an open my page shows
+     * the new user rather than the previous one. A reply without `data.user` (a notice) stores
      * nothing and shows nothing here. Returns the stored user, or null.
      */
     store(reply: ApiReply<unknown>): UserRecord | null {
@@ -47,6 +50,7 @@ export function createSignInStore({ storage, toast, setCurrent }: SignInStoreDep
       setCurrent(user, token);
       storage.set('user', user);
       storage.set('token', token);
+      announceUser();
       return user;
     },
     /** The `touchStatus` rule for a sign-in of `mobile`. */

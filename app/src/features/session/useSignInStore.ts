@@ -4,7 +4,8 @@ import { createSignInStore, type SignInStore } from './signInStore';
 
 /** The sign-in store of the calling page: its storage, its toast and its client services. */
 export function useSignInStore(): SignInStore {
-  const { shell } = usePage();
+  const page = usePage();
+  const { shell } = page;
   const $util = useUtil();
   return createSignInStore({
     storage: shell.storage,
@@ -13,5 +14,6 @@ export function useSignInStore(): SignInStore {
       $util.user = user;
       $util.token = token;
     },
+    announceUser: () => page.send('updateUser'),
   });
 }

@@ -2,5 +2,6 @@
 export interface CacheControlModule {
   /** The cache size in bytes. */
   size(): Promise<number>;
+  /** Resolves once the cache is cleared. */
   clear(): Promise<void>;
 }

@@ -1,4 +1,4 @@
-/** A picture from the camera or the album, and a circular clipper over it. */
+/** A picture from the camera or the album. */
 export interface PickedImage {
   /** The picture as a file for upload. */
   file: Blob;
@@ -6,8 +6,14 @@ export interface PickedImage {
   url: string;
 }
 
+export interface PickOptions {
+  /** JPEG quality from 0 to 100. */
+  quality?: number;
+  /** Width the picture is scaled to, in px. */
+  targetWidth?: number;
+}
+
 export interface ImagePickerModule {
-  pick(source: 'camera' | 'album'): Promise<PickedImage>;
-  /** Shows a circular crop over the picture; resolves with the clipped picture. */
-  clip(image: PickedImage, options?: { size?: number }): Promise<PickedImage>;
+  /** A JPEG from the camera or the album; rejects `CANCELLED` when the user backs out. */
+  pick(source: 'camera' | 'album', options?: PickOptions): Promise<PickedImage>;
 }

@@ -8,6 +8,7 @@ import type { AnalyticsModule } from './analytics';
 import type { CarrierAndroidModule, CarrierIosModule } from './carrierLogin';
 import type { CacheControlModule } from './cacheControl';
 import type { FileWriterModule } from './fileWriter';
+import type { ImageClipperModule } from './imageClipper';
 import type { ImagePickerModule } from './imagePicker';
 import type { LocationModule } from './location';
 import type { MapViewModule } from './mapView';
@@ -31,6 +32,7 @@ export interface ModuleMap {
   mapView: MapViewModule;
   routeApps: RouteAppsModule;
   imagePicker: ImagePickerModule;
+  imageClipper: ImageClipperModule;
   fileWriter: FileWriterModule;
   cacheControl: CacheControlModule;
   analytics: AnalyticsModule;
@@ -66,6 +68,32 @@ const webFactories: Factories = {
         fetch: (...args) => globalThis.fetch(...args),
         saveFile: writer.browserSaveFile,
       }),
+    ),
+  imagePicker: () =>
+    import('./imagePicker.web').then((m) =>
+      m.createWebImagePicker({ chooseFile: m.browserChooseFile, toJpeg: m.canvasJpeg, urls: URL }),
+    ),
+  imageClipper: () =>
+    Promise.all([
+      import('./imageClipper.web'),
+      import('./localFiles.web'),
+      import('./browserSwitch.web'),
+    ]).then(([clipper, files, { browserSwitch }]) =>
+      clipper.createWebImageClipper({
+        files: files.browserFiles,
+        failing: browserSwitch('clipper', settings.clipper) === 'fail',
+      }),
+    ),
+  qq: () =>
+    Promise.all([import('./qq.web'), import('./browserSwitch.web')]).then(([qq, { browserSwitch }]) =>
+      qq.createWebQq({
+        installed: browserSwitch('qq', settings.qq) !== 'missing',
+        show: (chat) => qq.showQqChatSheet(chat),
+      }),
+    ),
+  cacheControl: () =>
+    Promise.all([import('./cacheControl.web'), import('./localFiles.web')]).then(([cache, files]) =>
+      cache.createWebCacheControl({ files: files.browserFiles, caches: globalThis.caches }),
     ),
   routeApps: () =>
     Promise.all([import('./routeApps.web'), import('./browserSwitch.web')]).then(

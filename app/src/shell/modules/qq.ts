@@ -1,5 +1,6 @@
-/** QQ: installation check and a chat with the service account. */
+/** QQ: installation check and a chat opened by its URL scheme. */
 export interface QqModule {
   isInstalled(): Promise<boolean>;
-  openChat(qq: string): Promise<void>;
+  /** Opens a chat link of QQ's scheme (`mqq://…` or `mqqwpa://…`). */
+  openChat(url: string): Promise<void>;
 }
