@@ -3,6 +3,7 @@ import { articles } from './articles';
 import { houseCollections } from './house/collections';
 import { houseDetails } from './house/details';
 import { house } from './house/index';
+import { ordersOrders } from './orders/orders';
 import { query } from './query';
 import { systemsHelper } from './systems/helper';
 import { systemsParams } from './systems/params';
@@ -14,6 +15,7 @@ import { users } from './users';
 export const families: readonly Family[] = [
   users,
   query,
+  ordersOrders,
   house,
   articles,
   systemsRegions,

@@ -3,6 +3,7 @@ import { issueSession } from '../auth/sessions';
 import { findUserByMobile, toUserRecord } from '../auth/users';
 import type { Db } from '../db/database';
 import { resetDemoData } from '../db/demo/index';
+import { registerReferralTestRoute } from '../families/orders/testRoutes';
 import { registerSmsTestRoute } from '../signin/testRoutes';
 
 /**
@@ -25,6 +26,7 @@ export function registerTestRoutes(app: FastifyInstance, db: Db): void {
   );
 
   registerSmsTestRoute(app, db);
+  registerReferralTestRoute(app, db);
 
   app.post('/__test/reset', async () => {
     resetDemoData(db);
