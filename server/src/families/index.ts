@@ -1,33 +1,42 @@
 import { ApiRegistry, type Api, type Family } from '../api/registry';
-import { articles } from './articles';
-import { houseCollections } from './house/collections';
-import { houseDetails } from './house/details';
-import { house } from './house/index';
-import { query } from './query';
+import { articlesAnnoncements } from './articles/annoncements';
+import { articlesBanners } from './articles/banners';
+import { houseHouse } from './house/house';
+import { houseHouseCollections } from './house/houseCollections';
+import { houseHouseTags } from './house/houseTags';
+import { ordersOrders } from './orders/orders';
+import { queryHouse } from './query/house';
+import { queryOauth } from './query/oauth';
+import { queryUsers } from './query/users';
 import { systemsHelper } from './systems/helper';
 import { systemsParams } from './systems/params';
 import { systemsRegions } from './systems/regions';
-import { queryUserAuth } from './userAuth';
-import { users } from './users';
-import { usersUserAuths } from './users/user_auths';
-import { usersUserFeedback } from './users/user_feedback';
+import { usersUserAccounts } from './users/userAccounts';
+import { usersUserAuths } from './users/userAuths';
+import { usersUserFeedback } from './users/userFeedback';
 import { usersUsers } from './users/users';
 
-/** Every endpoint family; each defines its endpoints in its own module. */
+/**
+ * Every controller of the API, in path order: `api_<family>/<controller>/*` is defined by
+ * `<family><Controller>` in `families/<family>/<controller>.ts`.
+ */
 export const families: readonly Family[] = [
-  users,
+  articlesAnnoncements,
+  articlesBanners,
+  houseHouse,
+  houseHouseCollections,
+  houseHouseTags,
+  ordersOrders,
+  queryHouse,
+  queryOauth,
+  queryUsers,
+  systemsHelper,
+  systemsParams,
+  systemsRegions,
+  usersUserAccounts,
   usersUserAuths,
   usersUserFeedback,
   usersUsers,
-  query,
-  house,
-  articles,
-  systemsRegions,
-  systemsHelper,
-  houseDetails,
-  houseCollections,
-  queryUserAuth,
-  systemsParams,
 ];
 
 /** The registry of every endpoint of the app. */

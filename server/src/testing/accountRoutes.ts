@@ -8,7 +8,7 @@ import type { Db } from '../db/database';
  */
 export function registerAccountTestRoutes(app: FastifyInstance, db: Db): void {
   app.post<{ Body: { mobile: string; status: number; reason?: string } }>(
-    '/__test/user_auth',
+    '/user_auth',
     {
       schema: {
         body: {

@@ -16,7 +16,7 @@ function sendPicture(reply: FastifyReply, picture: StoredPicture, cacheControl: 
  * The users' pictures: an upload only through a valid signed link (anything else is 404, so a
  * guess learns nothing), a published avatar to anybody.
  */
-export function registerUploadRoutes(app: FastifyInstance, db: Db): void {
+export async function uploadRoutes(app: FastifyInstance, { db }: { db: Db }): Promise<void> {
   app.get<{ Params: { name: string }; Querystring: { expires?: string; sig?: string } }>(
     `${UPLOADS_PREFIX}/:name`,
     async (request, reply) => {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { UploadedPicture } from '@protocol/families/systems';
 import type { ApiReply } from '@protocol/index';
 import { settings } from '../settings';
-import { Raster } from '../web/png';
+import { Raster } from '../media/png';
 
 /** Test helpers: picture bytes and uploads through the real endpoint. */
 

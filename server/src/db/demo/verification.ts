@@ -1,6 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { hashPasswordSync } from '../../auth/passwords';
-import { idCardPng } from '../../web/accountMedia';
+import { idCardPng } from '../../media/account';
 import type { Db } from '../database';
 import type { DemoSeeder } from './seeder';
 

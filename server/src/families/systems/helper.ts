@@ -1,10 +1,11 @@
 import { MOBILE_PATTERN } from '@protocol/fields';
 import type { Api } from '../../api/registry';
+import { integer, text } from '../../api/schemas';
 import { createCaptcha, type SlideVerdict } from '../../signin/captcha';
 import { createSmsCodes, deliverToOutbox, smsMessages } from '../../signin/smsCodes';
 import { signInSettings } from '../../signin/settings';
 import { signedLink, storeUpload, uploadMessages } from '../../uploads/pictures';
-import { uploadedBytes, uploadPartSchema } from '../../uploads/uploadPart';
+import { pictureUploadLimits, uploadedBytes, uploadPartSchema } from '../../uploads/uploadPart';
 
 /** SMS code types: 1 registration; 2 sign-in, binding, password reset and mobile change. */
 export const SMS_CODE_TYPES = [1, 2] as const;
@@ -20,8 +21,6 @@ export const helperMessages = {
   } satisfies Record<Exclude<SlideVerdict, 'ok'>, string>,
 } as const;
 
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-
 /** `api_systems/helper/*`: the SMS code behind the slide captcha, and picture uploads. */
 export function systemsHelper(api: Api): void {
   const captcha = createCaptcha();
@@ -32,7 +31,7 @@ export function systemsHelper(api: Api): void {
       type: 'object',
       properties: {
         mobile: text(32),
-        type: { type: 'integer' },
+        type: integer(),
         nc_token: text(128),
         session_id: text(128),
         sig: text(128),
@@ -68,16 +67,17 @@ export function systemsHelper(api: Api): void {
   // `is_rename` are taken and ignored.
   api.define('api_systems/helper/upload_file', {
     session: 'required',
+    upload: pictureUploadLimits,
     body: {
       type: 'object',
       properties: {
         file: uploadPartSchema,
         save_path: text(256),
-        is_rename: { anyOf: [text(8), { type: 'integer' }] },
+        is_rename: text(8),
       },
     },
-    handler: ({ db, body, user, ok, fail }) => {
-      const bytes = uploadedBytes(body.file);
+    handler: async ({ db, body, user, ok, fail }) => {
+      const bytes = await uploadedBytes(body.file);
       if (bytes === null) return fail(uploadMessages.noFile);
       const stored = storeUpload(db, user.id, bytes);
       if (!stored.ok) return fail(stored.msg);

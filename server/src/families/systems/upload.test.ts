@@ -40,7 +40,8 @@ describe('api_systems/helper/upload_file', () => {
   it.each<[string, Buffer, string]>([
     ['a text file named like a picture', Buffer.from('<svg onload="x()"></svg>'), '只能上传 JPG 或 PNG 图片'],
     ['an empty file', Buffer.alloc(0), '请选择要上传的图片'],
-    ['a picture over 5 MB', jpegBytes(uploadSettings.maxBytes + 1), '图片不能超过5M'],
+    ['a picture one byte over 5 MB', jpegBytes(uploadSettings.maxBytes + 1), '图片不能超过5M'],
+    ['a picture far over 5 MB', jpegBytes(uploadSettings.maxBytes + 4096), '请求内容过大'],
   ])('should refuse %s', async (_case, bytes, msg) => {
     expect(await uploadPicture(app, token, bytes)).toEqual({ code: 0, msg, data: {} });
   });

@@ -1,7 +1,8 @@
 import { isNickNameWidthOk } from '@protocol/nickName';
 import type { Api } from '../../api/registry';
-import { id, readId, text, emptyBody } from '../../api/schemas';
+import { emptyBody, id, readId, text } from '../../api/schemas';
 import { findUserById, toUserRecord } from '../../auth/users';
+import { localDay } from '../../time';
 import { ownUploadName, publishAvatar } from '../../uploads/pictures';
 import { accountQueries } from './queries';
 
@@ -15,8 +16,20 @@ export const usersMessages = {
   gone: '账号不存在',
 } as const;
 
-/** `api_users/users/*`: the signed-in user's own record, its changes and its deletion. */
+/**
+ * `api_users/users/*`: the silent daily sign-in of the start, and the signed-in user's own
+ * record, its changes and its deletion.
+ */
 export function usersUsers(api: Api): void {
+  api.define('api_users/users/sign_in', {
+    session: 'required',
+    body: emptyBody,
+    handler: ({ db, user, ok }) => {
+      const first = accountQueries(db).signIn(user.id, localDay(Date.now()));
+      return ok({}, first ? '签到成功' : '今日已签到');
+    },
+  });
+
   api.define('api_users/users/read', {
     session: 'required',
     body: { type: 'object', properties: { id }, required: ['id'] },

@@ -1,8 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 import { Raster, rgb, type Rgb } from './png';
+import { MEDIA_PREFIX } from './paths';
 
-const PREFIX = '/media/account';
+/** Where the account pictures are served, below the media prefix. */
+const FOLDER = '/account';
+
+/** The served default avatar and the service WeChat QR picture, as the settings name them. */
+export const DEFAULT_AVATAR_PATH = `${MEDIA_PREFIX}${FOLDER}/avatar.png`;
+export const SERVICE_QRCODE_PATH = `${MEDIA_PREFIX}${FOLDER}/kefu_qrcode.png`;
 
 /** What the service WeChat QR code of the demo holds. */
 const SERVICE_WECHAT = 'velmora-service-wechat';
@@ -35,13 +41,13 @@ export function idCardPng(side: 'front' | 'back', tint = '#6f8fd8'): Buffer {
 
 let qrcode: Promise<Buffer> | null = null;
 
-/** GET /media/account/avatar.png and /media/account/kefu_qrcode.png */
-export function registerAccountMedia(app: FastifyInstance): void {
+/** GET <media>/account/avatar.png and <media>/account/kefu_qrcode.png */
+export async function accountMedia(app: FastifyInstance): Promise<void> {
   const avatar = defaultAvatarPng();
-  app.get(`${PREFIX}/avatar.png`, (_request, reply) =>
+  app.get(`${FOLDER}/avatar.png`, (_request, reply) =>
     reply.type('image/png').header('cache-control', 'public, max-age=86400').send(avatar),
   );
-  app.get(`${PREFIX}/kefu_qrcode.png`, async (_request, reply) => {
+  app.get(`${FOLDER}/kefu_qrcode.png`, async (_request, reply) => {
     qrcode ??= QRCode.toBuffer(SERVICE_WECHAT, { type: 'png', width: 400, margin: 2 });
     return reply
       .type('image/png')
