@@ -68,8 +68,8 @@ test('a new number signs in by SMS code, sets a password, and later signs in wit
     mobile: guid,
     password_new: 'velmora2026',
   });
-  // The my page: until its screen exists, the shell reports that it was asked for.
-  await expect.poll(() => app.diagnostics.some((line) => line.includes('"name":"home_win"'))).toBe(true);
+  // The first password leads to the my page.
+  await expect(page.locator('[data-frame="home_frm"]').getByText(mobile)).toBeVisible();
 
   // Signed out again, the same number signs in with its new password.
   await page.evaluate(() => {

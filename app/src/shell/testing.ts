@@ -3,7 +3,7 @@ import { defineComponent, h, onBeforeUnmount, reactive, type Component } from 'v
 import { mount } from '@vue/test-utils';
 import { closePageContext, PAGE_KEY, SHELL_KEY, type PageContext } from './context';
 import { createShell } from './index';
-import { createModuleLoader } from './modules';
+import { createModuleLoader, type ModuleFactories } from './modules';
 import { createPageRegistry, type PageLoader } from './registry';
 import { createStorage, memoryStorageArea } from './storage';
 import type { Feedback, HttpRequest, HttpResponse, PageEntry, PageParam, Shell, WindowEntry } from './types';
@@ -62,6 +62,8 @@ export function scriptedHttp(answer: (request: HttpRequest) => Promise<HttpRespo
 export interface TestShellOptions {
   pages?: string[];
   answer?: (request: HttpRequest) => Promise<HttpResponse> | HttpResponse;
+  /** The native modules the test hands the pages; none by default. */
+  modules?: ModuleFactories;
 }
 
 /** A shell for tests: memory storage, scripted HTTP, recorded feedback and diagnostics. */
@@ -89,7 +91,7 @@ export function createTestShell(options: TestShellOptions = {}) {
       statusBarHeight: 0,
       safeAreaBottom: 0,
     },
-    modules: createModuleLoader({}),
+    modules: createModuleLoader(options.modules ?? {}),
     launcher: { openExternal: () => undefined, call: () => undefined },
     logSink: (line) => logs.push(line),
   });

@@ -44,9 +44,10 @@ export interface ModuleMap {
 
 export type ModuleName = keyof ModuleMap;
 
-type Factories = { [N in ModuleName]?: () => Promise<ModuleMap[N]> };
+/** Module factories by name; a shell without one answers that module as unimplemented. */
+export type ModuleFactories = { [N in ModuleName]?: () => Promise<ModuleMap[N]> };
 
-const webFactories: Factories = {
+const webFactories: ModuleFactories = {
   push: async () => createWebPush(),
   wechat: () =>
     Promise.all([
@@ -118,7 +119,7 @@ export interface ModuleLoader {
   load<N extends ModuleName>(name: N): Promise<ModuleMap[N]>;
 }
 
-export function createModuleLoader(factories: Factories = webFactories): ModuleLoader {
+export function createModuleLoader(factories: ModuleFactories = webFactories): ModuleLoader {
   const cache = new Map<ModuleName, Promise<unknown>>();
   return {
     load<N extends ModuleName>(name: N) {

@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { Raster } from '../server/src/media/png';
+import { expect, test, type AppDriver } from './fixtures';
+
+const PASSWORD = 'velmora2026';
+
+/** A number no other test uses. */
+function newNumber(): string {
+  return `136${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+}
+
+/** A picture file as the album would hand it over. */
+function photo(name: string): { name: string; mimeType: string; buffer: Buffer } {
+  const picture = new Raster(640, 400);
+  picture.verticalGradient([90, 140, 220], [240, 200, 120]);
+  picture.fillCircle(320, 200, 90, [255, 255, 255], 0.8);
+  return { name, mimeType: 'image/png', buffer: picture.toPng() };
+}
+
+async function newAccount(page: Page, app: AppDriver): Promise<string> {
+  const mobile = newNumber();
+  const reply = await page.request.post(`${app.baseUrl}__test/account`, {
+    data: { mobile, password: PASSWORD },
+  });
+  expect(reply.ok()).toBeTruthy();
+  return mobile;
+}
+
+/** Signs in through the password window, reached from the tab "我的" behind the login guard. */
+async function signIn(page: Page, mobile: string): Promise<void> {
+  await page.getByRole('button', { name: '我的' }).click();
+  await page.locator('[data-frame="login_message_frm"]').getByRole('button', { name: '密码登录' }).click();
+  const login = page.locator('[data-frame="login_frm"]');
+  await login.getByPlaceholder('请输入您的手机号').fill(mobile);
+  await login.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => page.locator('.shell').getAttribute('data-windows')).toMatch(/index_win$/);
+}
+
+/** Picks a picture through the sheet's album button and the browser's file chooser. */
+async function pickFromAlbum(page: Page, button: string, file = photo('photo.png')): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await (await chooser).setFiles(file);
+}
+
+const myPage = (page: Page) => page.locator('[data-frame="home_frm"]');
+
+test('a newcomer changes his nickname and avatar and submits his real-name verification', async ({
+  page,
+  app,
+}) => {
+  const mobile = await newAccount(page, app);
+  await app.start({ stored: { agree: 'agree' } });
+  await signIn(page, mobile);
+
+  await page.getByRole('button', { name: '我的' }).click();
+  await expect(myPage(page).getByText(mobile)).toBeVisible();
+  await expect(myPage(page).locator('[data-role="nick-name"]')).toHaveText('匿名用户');
+  await expect(myPage(page).locator('[data-role="member-card"]')).toContainText('立即激活会员卡\u00a0>');
+
+  // The nickname, on the personal-data screen and, through updateUser, on the my page.
+  await myPage(page).getByRole('button', { name: '个人信息' }).click();
+  const personal = page.locator('[data-frame="personal_data_frm"]');
+  await personal.getByText('昵称').click();
+  const field = page.getByRole('dialog').filter({ hasText: '请输入新昵称' }).getByRole('textbox');
+  await field.fill('一二三四五六七八');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('您输入的昵称过长')).toBeVisible();
+  await field.fill('新来的小王');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(personal.locator('[data-role="nick-name"]')).toContainText('新来的小王');
+
+  // The avatar: picked from the album, clipped, saved, uploaded and published.
+  await personal.getByText('头像').click();
+  await pickFromAlbum(page, '从手机相册选择');
+  await expect(page.locator('[data-stand-in="image-clipper"]')).toBeVisible();
+  const save = page.locator('[data-window="personal_data_win"]').getByText('保存');
+  await save.click();
+  await expect(page.locator('[data-stand-in="image-clipper"]')).toHaveCount(0);
+  await expect(personal.locator('[data-role="avatar"]')).toHaveAttribute('src', /\/media\/avatars\/.+\.png$/);
+  const update = app.requests.filter((r) => r.path === 'api_users/users/update').at(-1)!;
+  expect((update.body as { avatar: string }).avatar).toMatch(/^\/uploads\/.+\?expires=\d+&sig=/);
+  expect(await app.stored('user')).toMatchObject({
+    nick_name: '新来的小王',
+    avatar: expect.stringMatching(/^\/media\/avatars\//),
+  });
+
+  await page.locator('[data-window="personal_data_win"]').getByRole('button', { name: /返回/ }).click();
+  await expect(myPage(page).locator('[data-role="nick-name"]')).toHaveText('新来的小王');
+  await expect(myPage(page).locator('[data-role="avatar"]')).toHaveAttribute('src', /\/media\/avatars\//);
+
+  // Identity verification, from nothing to under review.
+  await myPage(page).getByText('实名认证').click();
+  const form = page.locator('[data-window="user_auth_frm"]');
+  await form.getByRole('button', { name: '提交' }).click();
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await expect(page.getByText('请输入姓名')).toBeVisible();
+  await form.getByPlaceholder('请输入您的真实姓名').fill('王小新');
+  await form.getByPlaceholder('请输入您的身份证号').fill('11010119900307123X');
+  await form.getByRole('combobox', { name: '银行名称' }).selectOption('招商银行');
+  await form.getByPlaceholder('请输入您的开户行').fill('杭州分行');
+  await form.getByPlaceholder('请输入您的卡号').fill('6225880112345678');
+  await form.getByPlaceholder('请输入您的手机号').fill(mobile);
+  for (const side of ['身份证正面照', '身份证反面照']) {
+    await form.getByRole('button', { name: side }).click();
+    await pickFromAlbum(page, '图库', photo(`${side}.png`));
+  }
+  await expect(form.locator('[data-role="photo-back-picture"]')).toHaveAttribute('src', /^\/uploads\//);
+  await expect(form.locator('[data-role="photo-front-picture"]')).toHaveAttribute('src', /^\/uploads\//);
+  await form.getByRole('button', { name: '提交' }).click();
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await expect(page.getByText('提交成功，请等待审核')).toBeVisible();
+  await expect(form.getByLabel('审核中')).toBeVisible();
+  await expect(form.getByPlaceholder('请输入您的真实姓名')).toHaveAttribute('readonly', '');
+  const saved = app.requests.find((r) => r.path === 'api_users/user_auths/save')!;
+  expect(saved.body).toMatchObject({ status: 1, imgs: [], bank_name: '招商银行' });
+  expect(app.diagnostics.join('\n')).not.toContain('6225880112345678');
+  expect(app.diagnostics.join('\n')).not.toContain('11010119900307123X');
+
+  // Under review, the row only tells so.
+  await form.getByRole('button', { name: /返回/ }).click();
+  await myPage(page).getByText('实名认证').click();
+  await expect(page.getByText('认证审核中')).toBeVisible();
+});
