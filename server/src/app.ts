@@ -8,13 +8,11 @@ import { createAppApi } from './families/index';
 import { registerSecurityHeaders } from './http/securityHeaders';
 import { MAX_CONNECTIONS, serverOptions, type ConnectionTimeouts } from './serverOptions';
 import { repoRoot, settings } from './settings';
-import { registerSignInStandIns } from './signin/standIns';
-import { registerTestRoutes } from './testing/routes';
-import { registerAppealPage } from './web/appeal';
-import { registerBuildingShare } from './web/buildingShare';
-import { registerCatalogueMedia } from './web/catalogueMedia';
-import { registerDetailsMedia } from './web/detailsMedia';
-import { registerFavicon } from './web/favicon';
+import { mediaRoutes } from './media/plugin';
+import { MEDIA_PREFIX } from './media/paths';
+import { signInStandIns } from './signin/standIns';
+import { testRoutes } from './testing/routes';
+import { webPages } from './web/plugin';
 import { registerStaticApp } from './web/static';
 
 export interface BuildOptions {
@@ -55,13 +53,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     auth: options.auth ?? settings.auth,
   });
 
-  registerSignInStandIns(app, db, { anyCarrierNumber: options.testRoutes === true });
-  registerFavicon(app);
-  registerCatalogueMedia(app);
-  registerDetailsMedia(app);
-  registerBuildingShare(app, db);
-  registerAppealPage(app, settings.servicePhone);
-  if (options.testRoutes) registerTestRoutes(app, db);
+  await app.register(signInStandIns, { prefix: '/sim', db, anyCarrierNumber: options.testRoutes === true });
+  await app.register(mediaRoutes, { prefix: MEDIA_PREFIX });
+  await app.register(webPages, { db, servicePhone: settings.servicePhone });
+  if (options.testRoutes) await app.register(testRoutes, { prefix: '/__test', db });
   await registerStaticApp(app, options.staticDir ?? resolve(repoRoot, 'app/dist'));
 
   await app.ready();

@@ -17,20 +17,26 @@ export type SessionMode = 'required' | 'optional' | 'none';
 /** Any map of endpoint path → `{ body, data }`, like `Endpoints`. */
 export type EndpointMap<E> = { [P in keyof E]: { body: object; data: unknown } };
 
-type RequiredKeys<T> = { [K in keyof T]-?: object extends Pick<T, K> ? never : K }[keyof T] & string;
+/** The keys a body type requires (none for an index signature such as `Record<string, never>`). */
+type RequiredKeys<T> = {
+  [K in keyof T]-?: string extends K ? never : Record<never, never> extends Pick<T, K> ? never : K;
+}[keyof T] &
+  string;
 
 /** JSON schema of one field of a body (Fastify validates with Ajv, without type coercion). */
 export type FieldSchema = Readonly<Record<string, unknown>>;
 
 /**
- * JSON schema of a whole body: every field of the wire type is described, the required ones
- * are listed. Fields the schema does not name are dropped before the handler sees the body.
+ * JSON schema of a whole body: every field of the wire type is described, and a body type with
+ * required keys must list them under `required` (the type refuses a schema that leaves it out).
+ * Fields the schema does not name are dropped before the handler sees the body.
  */
-export interface BodySchema<B> {
+export type BodySchema<B> = {
   type: 'object';
   properties: { readonly [K in keyof B]-?: FieldSchema };
-  required?: readonly RequiredKeys<B>[];
-}
+} & ([RequiredKeys<B>] extends [never]
+  ? { required?: readonly never[] }
+  : { required: readonly [RequiredKeys<B>, ...RequiredKeys<B>[]] });
 
 type SessionUser<S extends SessionMode> = S extends 'required'
   ? UserRow
