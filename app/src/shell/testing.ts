@@ -102,19 +102,27 @@ function pathOf(name: string): string {
 export function mountAsPage(
   component: Component,
   shell: Shell,
-  options: { name?: string; pageParam?: PageParam; props?: Record<string, unknown> } = {},
+  options: {
+    name?: string;
+    pageParam?: PageParam;
+    props?: Record<string, unknown>;
+    /** A window the shell opened, to mount the page as (its frames then open for real). */
+    window?: WindowEntry;
+  } = {},
 ) {
   const name = options.name ?? 'test_win';
-  const win: WindowEntry = reactive({
-    id: 9000 + Math.floor(Math.random() * 1000),
-    name,
-    kind: 'win' as const,
-    pageParam: options.pageParam ?? {},
-    animated: false,
-    frames: [],
-    headerH: 0,
-    footerH: 0,
-  });
+  const win: WindowEntry =
+    options.window ??
+    reactive({
+      id: 9000 + Math.floor(Math.random() * 1000),
+      name,
+      kind: 'win' as const,
+      pageParam: options.pageParam ?? {},
+      animated: false,
+      frames: [],
+      headerH: 0,
+      footerH: 0,
+    });
   const entry: PageEntry = win;
   const context: PageContext = {
     shell,
