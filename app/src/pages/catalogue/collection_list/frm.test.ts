@@ -32,7 +32,14 @@ const favourite = (id: number, houseId: number | null): HouseCollection => ({
 type Reply = { code: number; msg?: string; data?: unknown } | Promise<never>;
 
 function open(
-  options: { rows?: HouseCollection[]; isOpenAuth?: unknown; status?: number; params?: 'never' } = {},
+  options: {
+    rows?: HouseCollection[];
+    isOpenAuth?: unknown;
+    status?: number;
+    /** The whole `data` of the verification reply, in place of `{ status }`. */
+    authData?: unknown;
+    params?: 'never';
+  } = {},
 ) {
   let rows = options.rows ?? [favourite(101, 3), favourite(102, 5)];
   const replies: Record<string, (body: Record<string, unknown>) => Reply> = {
@@ -45,7 +52,10 @@ function open(
       options.params === 'never'
         ? new Promise<never>(() => undefined)
         : { code: 1, data: { is_open_auth: options.isOpenAuth ?? 0 } },
-    'api_query/users/auth': () => ({ code: 1, data: { status: options.status ?? 0 } }),
+    'api_query/users/auth': () => ({
+      code: 1,
+      data: 'authData' in options ? options.authData : { status: options.status ?? 0 },
+    }),
   };
   const { shell, shown, sent } = createTestShell({
     pages: ['building_details_win', 'login_win', 'user_auth_frm'],
@@ -178,6 +188,25 @@ describe('the favourites list', () => {
     }
     expect(opened()).toEqual(windows);
   });
+
+  it.each([
+    ['no status', {}],
+    ['a null status', { status: null }],
+    ['an unreadable status', { status: '审核中' }],
+    ['no data', null],
+  ])(
+    'with the gate on, a reply with %s asks for verification and never opens the building',
+    async (_, authData) => {
+      vi.useFakeTimers();
+      const { cards, shown, opened } = open({ isOpenAuth: 1, authData });
+      await flushPromises();
+      await cards()[0]!.trigger('click');
+      await flushPromises();
+      vi.advanceTimersByTime(2000);
+      expect(shown.toasts).toEqual(['请先实名认证']);
+      expect(opened()).toEqual([['user_auth_frm', {}]]);
+    },
+  );
 
   it.each<[string, Parameters<typeof open>[0]]>([
     ['the gate off', { isOpenAuth: 0 }],
