@@ -1,4 +1,5 @@
 import type { UserRecord } from '@protocol/index';
+import { isSignedIn } from '@/features/session/signedIn';
 import type { FrameRect, PageParam, Shell, WindowEntry } from '@/shell/types';
 
 /** Windows behind the login guard. */
@@ -29,7 +30,7 @@ export function createNavigation(
     openWindow(name: string, pageParam?: PageParam) {
       const user = shell.storage.get<UserRecord>('user');
       onUser(user);
-      const target = guardedWindowName(name, user !== undefined && user !== null);
+      const target = guardedWindowName(name, isSignedIn(shell.storage));
       return shell.windows.openWin({ name: target, pageParam, animated: !indexWinList.includes(target) });
     },
     /** Opens a frame over the current window, between its header and footer unless a rectangle is given. */
