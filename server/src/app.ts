@@ -5,7 +5,8 @@ import { apiPlugin } from './api/plugin';
 import { openDatabase, MEMORY } from './db/database';
 import { seedDemoData } from './db/demo/index';
 import { createAppApi } from './families/index';
-import { serverOptions } from './serverOptions';
+import { registerSecurityHeaders } from './http/securityHeaders';
+import { MAX_CONNECTIONS, serverOptions, type ConnectionTimeouts } from './serverOptions';
 import { repoRoot, settings } from './settings';
 import { mediaRoutes } from './media/plugin';
 import { MEDIA_PREFIX } from './media/paths';
@@ -24,6 +25,8 @@ export interface BuildOptions {
   /** The built app served at "/". */
   staticDir?: string;
   logger?: boolean;
+  /** Shorter connection time-outs (tests). */
+  timeouts?: Partial<ConnectionTimeouts>;
 }
 
 /** The whole server (API, backend web pages, the built app) on an up-to-date, seeded database. */
@@ -31,8 +34,15 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   const db = openDatabase(options.dbPath ?? MEMORY);
   seedDemoData(db);
 
-  const app = Fastify(serverOptions({ logger: options.logger ?? false }));
+  const app = Fastify(
+    serverOptions({
+      logger: options.logger ?? false,
+      ...(options.timeouts ? { timeouts: options.timeouts } : {}),
+    }),
+  );
+  app.server.maxConnections = MAX_CONNECTIONS;
   app.addHook('onClose', async () => db.close());
+  await registerSecurityHeaders(app);
   // Replies of 1 KB and more go out compressed (brotli or gzip, as the client accepts).
   await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
 

@@ -4,6 +4,7 @@ import type { Endpoints } from '@protocol/index';
 import type { PageInfo } from '@protocol/index';
 import type { UserRow } from '../auth/users';
 import type { Db } from '../db/database';
+import type { UploadLimits } from './multipart';
 import type { Paging } from './paging';
 import type { EmptyData, EndpointReply, FailReply, NoticeReply, OkReply } from './replies';
 
@@ -53,7 +54,10 @@ export interface EndpointContext<Body, Data, S extends SessionMode> {
   /** The client's address, as the limits of the sign-ins count it. */
   ip: string;
   log: FastifyBaseLogger;
-  /** The page asked for by the `page-num` and `page-limit` headers. */
+  /**
+   * The page asked for by the `page-num` and `page-limit` headers. Headers out of bounds end the
+   * request here: the client gets code 0 and a message saying which header is wrong.
+   */
   paging(): Paging;
   ok(data: Data, msg?: string, page?: PageInfo): OkReply<Data>;
   fail(msg: string): FailReply;
@@ -63,6 +67,12 @@ export interface EndpointContext<Body, Data, S extends SessionMode> {
 export interface EndpointDefinition<Body, Data, S extends SessionMode> {
   session: S;
   body: BodySchema<Body>;
+  /**
+   * Makes this an upload endpoint: it takes only multipart bodies, within these limits; its file
+   * fields arrive as `UploadedFile`s (schema `uploadedFileSchema`). Every other endpoint refuses
+   * multipart bodies.
+   */
+  upload?: UploadLimits;
   handler(ctx: EndpointContext<Body, Data, S>): EndpointReply<Data> | Promise<EndpointReply<Data>>;
 }
 
@@ -71,6 +81,7 @@ export interface RegisteredEndpoint {
   path: string;
   session: SessionMode;
   body: BodySchema<Record<string, unknown>>;
+  upload?: UploadLimits;
   handler(
     ctx: EndpointContext<never, never, SessionMode>,
   ): EndpointReply<unknown> | Promise<EndpointReply<unknown>>;

@@ -4,6 +4,7 @@ import { articlesBanners } from './articles/banners';
 import { houseHouse } from './house/house';
 import { houseHouseCollections } from './house/houseCollections';
 import { houseHouseTags } from './house/houseTags';
+import { ordersOrders } from './orders/orders';
 import { queryHouse } from './query/house';
 import { queryOauth } from './query/oauth';
 import { queryUsers } from './query/users';
@@ -23,6 +24,7 @@ export const families: readonly Family[] = [
   houseHouse,
   houseHouseCollections,
   houseHouseTags,
+  ordersOrders,
   queryHouse,
   queryOauth,
   queryUsers,

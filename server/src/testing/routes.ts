@@ -3,6 +3,7 @@ import { issueSession } from '../auth/sessions';
 import { findUserByMobile, toUserRecord } from '../auth/users';
 import type { Db } from '../db/database';
 import { resetDemoData } from '../db/demo/index';
+import { registerReferralTestRoute } from '../families/orders/testRoutes';
 import { registerSmsTestRoute } from '../signin/testRoutes';
 
 /**
@@ -25,6 +26,7 @@ export async function testRoutes(app: FastifyInstance, { db }: { db: Db }): Prom
   );
 
   registerSmsTestRoute(app, db);
+  registerReferralTestRoute(app, db);
 
   app.post('/reset', async () => {
     resetDemoData(db);

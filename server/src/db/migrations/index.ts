@@ -7,6 +7,7 @@ import { details } from './030_details';
 import { userAuths } from './031_user_auths';
 import { limits } from './040_limits';
 import { tokenExpiry } from './041_token_expiry';
+import { orders } from './050_orders';
 
 export type { Migration };
 
@@ -20,4 +21,5 @@ export const migrations: readonly Migration[] = [
   userAuths,
   limits,
   tokenExpiry,
+  orders,
 ];
