@@ -1,5 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openDatabase } from '../db/database';
 import { seedDemoData } from '../db/demo/index';
@@ -9,7 +9,7 @@ import { findUserByMobile } from '../auth/users';
 import { JSON_BODY_LIMIT, serverOptions } from '../serverOptions';
 import { settings } from '../settings';
 import { postApi } from '../testing/api';
-import { uploadedFileSchema, type UploadedFile } from './multipart';
+import { UPLOAD_DIR, uploadedFileSchema, type UploadedFile } from './multipart';
 import { apiPlugin } from './plugin';
 import { ApiRegistry } from './registry';
 import type { EmptyData } from './replies';
@@ -339,10 +339,11 @@ describe('multipart bodies', () => {
         { name: 'x', value: '1' },
       ],
     ],
-  ])('should refuse %s with "请求内容过大"', async (_case, parts) => {
+  ])('should refuse %s with "请求内容过大", keeping no file of it', async (_case, parts) => {
     const { app } = await startApi();
     const response = await postParts(app, 'api_test/upload/file', parts);
     expect(response.json()).toEqual({ code: 0, msg: '请求内容过大', data: {} });
+    await vi.waitFor(() => expect(existsSync(UPLOAD_DIR) ? readdirSync(UPLOAD_DIR) : []).toEqual([]));
   });
 
   it.each(['api_test/echo/body', 'api_test/echo/user', 'api_test/reply/boom'])(
