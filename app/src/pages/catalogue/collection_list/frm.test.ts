@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { HouseCollection, HouseSummary } from '@protocol/families/house';
 import { buildingCardFixture } from '@/features/house/houseFixture';
-import { createTestShell, mountAsPage, type TestReplies } from '@/shell/testing';
+import { createTestShell, mountAsPage, type TestReplies, type TestReply } from '@/shell/testing';
 import { demoUser } from '@/features/session/userFixture';
 import Frame from './frm.vue';
 
@@ -45,11 +45,12 @@ function open(
       options.params === 'never'
         ? new Promise<never>(() => undefined)
         : { code: 1, data: { is_open_auth: options.isOpenAuth ?? 0 } },
-    'api_query/users/auth': () => ({
-      code: 1,
-      // A backend may send what the wire type does not foresee: the gate must hold all the same.
-      data: ('authData' in options ? options.authData : { status: options.status ?? 0 }) as never,
-    }),
+    // The record may be deliberately unreadable here, so the reply is cast.
+    'api_query/users/auth': () =>
+      ({
+        code: 1,
+        data: 'authData' in options ? options.authData : { status: options.status ?? 0 },
+      }) as TestReply<'api_query/users/auth'>,
   };
   const { shell, shown, sent } = createTestShell({
     pages: ['building_details_win', 'login_win', 'user_auth_frm'],
