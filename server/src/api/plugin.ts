@@ -118,10 +118,7 @@ export async function apiPlugin<E extends EndpointMap<E>>(
       request.uploads = uploads;
       // Also when the client goes away before the reply: the files never outlive the request.
       reply.raw.once('close', () => void removeUploads(uploads));
-      request.body = await readMultipartBody(
-        request.parts({ limits: busboyLimits(upload) }),
-        request.uploads,
-      );
+      request.body = await readMultipartBody(request.parts({ limits: busboyLimits(upload) }), uploads);
     } else if (request.body === undefined) {
       request.body = {};
     }
