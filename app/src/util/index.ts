@@ -16,8 +16,8 @@ const UTIL_KEY = Symbol('util');
 function createUtil(context: PageContext) {
   const { shell, window: win } = context;
   const session = shallowReactive({
-    user: shell.storage.get<UserRecord>('user'),
-    token: shell.storage.get<TokenRecord>('token'),
+    user: shell.storage.get('user'),
+    token: shell.storage.get('token'),
   });
   const navigation = createNavigation(shell, win, (user) => (session.user = user));
   const ajax = createAjax({

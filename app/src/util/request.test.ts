@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHttpClient } from '@/shell/http';
-import { createTestShell } from '@/shell/testing';
+import { createTestShell, seedStorage } from '@/shell/testing';
 import { HttpFailure, type HttpRequest } from '@/shell/types';
 import { createAjax, type AjaxRejection } from './request';
 
@@ -126,7 +126,7 @@ describe('ajax routes each reply by its code', () => {
 
   it.each(cases)('$name', async ({ reply, outcome, toast, wiped, dialog }) => {
     const { ajax, shell, shown, endRefresh } = setup(() => reply);
-    shell.storage.set('user', { id: 1 });
+    seedStorage(shell.storage, { user: { id: 1 } });
     shell.storage.set('agree', 'agree');
     let storedInHandler: string[] | null = null;
     const settled = await ajax({ url: 'api_query/oauth/binding', data: {}, isLoading: true }).then(

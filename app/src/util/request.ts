@@ -69,7 +69,7 @@ export function handleHeaders(
   }
   headers.auth = auth;
   headers['client-type'] = 'app';
-  const token = storage.get<{ token?: unknown }>('token')?.token;
+  const token = storage.get('token')?.token;
   if (typeof token === 'string' && token !== '') headers.token = token;
   return headers;
 }

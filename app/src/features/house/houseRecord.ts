@@ -48,7 +48,7 @@ export function isHouseOf(record: Pick<HouseDetails, 'id'> | null | undefined, i
 
 /** The stored record, or null when none (or something unreadable) is stored. */
 export function readStoredHouse(storage: Pick<KeyValueStore, 'get'>): HouseDetails | null {
-  const record = storage.get<HouseDetails>(HOUSE_KEY);
+  const record = storage.get(HOUSE_KEY);
   return typeof record === 'object' && record !== null && houseIdOf(record.id) !== null ? record : null;
 }
 

@@ -3,7 +3,7 @@ import { afterEach } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import type { HouseListSelect, HouseSummary } from '@protocol/families/house';
 import type { RegionProvince } from '@protocol/families/systems';
-import { createTestShell, mountAsPage } from '@/shell/testing';
+import { createTestShell, mountAsPage, seedStorage } from '@/shell/testing';
 import type { HttpRequest } from '@/shell/types';
 import type { Component } from 'vue';
 
@@ -56,7 +56,8 @@ export function startList(
       return { status: 200, json: { code: 1, msg: 'ok', data } };
     },
   });
-  if (options.city !== null) test.shell.storage.set('city', options.city ?? { name: '杭州', code: 330100 });
+  if (options.city !== null)
+    seedStorage(test.shell.storage, { city: options.city ?? { name: '杭州', code: 330100 } });
   const { wrapper, context } = mountAsPage(Frame, test.shell, {
     name,
     pageParam: options.pageParam ?? {},

@@ -5,7 +5,7 @@ import type { HouseSummary, HouseTag } from '@protocol/families/house';
 import { createModuleLoader } from '@/shell/modules';
 import { ModuleError } from '@/shell/modules/errors';
 import type { LocationModule } from '@/shell/modules/location';
-import { createTestShell, mountAsPage } from '@/shell/testing';
+import { createTestShell, mountAsPage, seedStorage } from '@/shell/testing';
 import type { HttpRequest } from '@/shell/types';
 import Frame from './frm.vue';
 
@@ -76,8 +76,7 @@ function start(setup: Setup = {}) {
     pages,
     answer: async (request) => ({ status: 200, json: { code: 1, msg: 'ok', data: await data(request) } }),
   });
-  for (const [key, value] of Object.entries(setup.stored ?? { agree: 'agree' }))
-    test.shell.storage.set(key, value);
+  seedStorage(test.shell.storage, setup.stored ?? { agree: 'agree' });
   const location: LocationModule = {
     openMapView: async () => undefined,
     hideMapView: () => undefined,
