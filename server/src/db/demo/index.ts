@@ -2,12 +2,18 @@ import type { Db } from '../database';
 import { accountsSeeder } from './accounts';
 import { catalogueSeeder } from './catalogue';
 import { detailsSeeder } from './details';
+import { referralsSeeder } from './referrals';
 import type { DemoSeeder } from './seeder';
 
 export type { DemoSeeder };
 
 /** Every demo seeder, in the order they run. A new area adds its seeder at the end. */
-export const demoSeeders: readonly DemoSeeder[] = [accountsSeeder, catalogueSeeder, detailsSeeder];
+export const demoSeeders: readonly DemoSeeder[] = [
+  accountsSeeder,
+  catalogueSeeder,
+  detailsSeeder,
+  referralsSeeder,
+];
 
 /** Runs each seeder the database has not seen yet; returns the names that ran. */
 export function seedDemoData(db: Db, seeders: readonly DemoSeeder[] = demoSeeders): string[] {

@@ -5,6 +5,7 @@ import { signIn } from './020_signin';
 import { systemParams } from './021_system_params';
 import { details } from './030_details';
 import { userAuths } from './031_user_auths';
+import { orders } from './050_orders';
 
 export type { Migration };
 
@@ -16,4 +17,5 @@ export const migrations: readonly Migration[] = [
   systemParams,
   details,
   userAuths,
+  orders,
 ];
