@@ -42,7 +42,10 @@ export function houseIdOf(value: unknown): number | null {
 }
 
 /** Whether a record is the building with that id. */
-export function isHouseOf(record: Pick<HouseDetails, 'id'> | null | undefined, id: number | null): boolean {
+export function isHouseOf<T extends Pick<HouseDetails, 'id'>>(
+  record: T | null | undefined,
+  id: number | null,
+): record is T {
   return id !== null && record !== null && record !== undefined && houseIdOf(record.id) === id;
 }
 
