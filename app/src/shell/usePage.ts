@@ -56,6 +56,10 @@ export function usePage<N extends PageName = PageName>() {
     /** Teleport target for layers that lie over the page without scrolling with it. */
     overlayTarget: `#page-overlay-${entry.id}`,
     window: win,
+    /** Closes the page's window (a frame closes the window it lies in). */
+    close(): void {
+      shell.windows.closeWin(win.name);
+    },
     on,
     /** Sends an app event to every open page. */
     send<N extends AppEventName>(name: N, ...[payload]: AppEventArgs<N>): void {
