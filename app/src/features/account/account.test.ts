@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '@/settings';
 import { createStorage, memoryStorageArea } from '@/shell/storage';
+import type { StorageKey } from '@/shell/storageKeys';
 import { DEFAULT_AVATAR } from '@/features/session/signInStore';
 import { authStatusLabel, authStatusOf, isAuthMarkOn } from './authStatus';
 import { avatarSrc, withDefaultAvatar } from './avatar';
@@ -92,9 +93,11 @@ describe('logout storage', () => {
     ],
   ])('should keep exactly the survivors with %s', (_case, stored, kept) => {
     const storage = createStorage(memoryStorageArea());
-    for (const [key, value] of Object.entries(stored)) storage.set(key, value);
+    for (const [key, value] of Object.entries(stored)) storage.set(key as StorageKey, value as never);
     clearStorageForLogout(storage, '13800138000');
-    expect(Object.fromEntries(storage.keys().map((key) => [key, storage.get(key)]))).toEqual(kept);
+    expect(Object.fromEntries(storage.keys().map((key) => [key, storage.get(key as StorageKey)]))).toEqual(
+      kept,
+    );
   });
 });
 

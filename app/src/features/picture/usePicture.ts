@@ -16,17 +16,14 @@ export function usePicture() {
     /** Uploads a picture; its `host_file_path`, or undefined when the upload failed. */
     upload(file: Blob): Promise<string | undefined> {
       return $util
-        .ajax({
+        .ajaxData({
           url: 'api_systems/helper/upload_file',
           type: 'files',
           data: { file },
           values: { ...UPLOAD_VALUES },
           isLoading: true,
         })
-        .then(
-          (reply) => reply.data.host_file_path,
-          () => undefined,
-        );
+        .then((data) => data?.host_file_path);
     },
   };
 }

@@ -4,14 +4,17 @@ import { preparedOnce } from '../../db/preparedOnce';
 /** The account writes of the users family, prepared once per database. */
 export const accountQueries = preparedOnce((db) => {
   const signIn = db.prepare('INSERT OR IGNORE INTO sign_ins (user_id, day) VALUES (?, ?)');
-  const setPassword = db.prepare('UPDATE users SET password_hash = ?, is_set_pwd = 1 WHERE id = ?');
+  const setFirstPassword = db.prepare(
+    'UPDATE users SET password_hash = ?, is_set_pwd = 1 WHERE id = ? AND is_set_pwd <> 1',
+  );
   const setNickName = db.prepare('UPDATE users SET nick_name = ? WHERE id = ?');
   const setAvatar = db.prepare('UPDATE users SET avatar = ? WHERE id = ?');
   const removeUser = db.prepare('DELETE FROM users WHERE id = ?');
   return {
     /** Records the user's daily sign-in; false when the day already has one. */
     signIn: (userId: number, day: string) => signIn.run(userId, day).changes === 1,
-    setPassword: (userId: number, hash: string) => void setPassword.run(hash, userId),
+    /** Sets the account's first password; false when it has one already (nothing is written). */
+    setFirstPassword: (userId: number, hash: string) => setFirstPassword.run(hash, userId).changes === 1,
     setNickName: (userId: number, nickName: string) => setNickName.run(nickName, userId),
     setAvatar: (userId: number, avatar: string) => setAvatar.run(avatar, userId),
     /** The account and, through its foreign keys, everything it owns, in one statement. */

@@ -170,7 +170,8 @@ describe('api_users/user_accounts/logout', () => {
   it('should kill the token it is sent, leaving the other sessions alone', async () => {
     const other = (await sessionFor(app, mobile)).token.token;
     expect(await callApi(app, 'api_users/user_accounts/logout', {}, { token })).toMatchObject({ code: 1 });
-    expect(await callApi(app, 'api_query/oauth/binding', {}, { token })).toMatchObject({
+    expect((await callApi(app, 'api_query/oauth/binding', {}, { token })).code).toBe(0);
+    expect(await callApi(app, 'api_users/users/read', { id: userId }, { token })).toMatchObject({
       code: 0,
       msg: '请先登录',
     });
