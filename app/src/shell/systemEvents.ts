@@ -20,6 +20,18 @@ export function pressBack(shell: Shell, overlay: OverlayState): void {
     pending.resolve({ buttonIndex: 0 });
     return;
   }
+  if (overlay.dialogBox) {
+    const pending = overlay.dialogBox;
+    overlay.dialogBox = null;
+    pending.resolve({ buttonIndex: 0 });
+    return;
+  }
+  if (overlay.iconMenu) {
+    const menu = overlay.iconMenu;
+    overlay.iconMenu = null;
+    menu.onTap(0);
+    return;
+  }
   if (overlay.sheet) {
     const pending = overlay.sheet;
     overlay.sheet = null;

@@ -33,7 +33,8 @@ function open(options: { replies?: ScriptedReplies; qq?: 'installed' | 'missing'
   if (options.stored !== false) test.shell.storage.set('user', { ...demoUser, avatar: DEFAULT_AVATAR });
   const { wrapper } = mountAsPage(Frame, test.shell, { name: 'home_frm' });
   const role = (name: string) => wrapper.find(`[data-role="${name}"]`);
-  const row = (text: string) => wrapper.findAll('.van-cell').find((cell) => cell.text().includes(text))!;
+  const row = (text: string) =>
+    wrapper.findAll('[role="button"]').find((cell) => cell.text().includes(text))!;
   return { ...test, wrapper, role, row, chats };
 }
 
