@@ -14,7 +14,18 @@ import './assets/base.css';
 const forcedSystem =
   new URLSearchParams(window.location.search).get('system') ??
   (import.meta.env.VITE_SYSTEM_TYPE as string | undefined);
-const { shell, overlay, registry } = createBrowserShell(appPages(), settings.appVersion, forcedSystem);
+const { shell, overlay, registry } = createBrowserShell(
+  appPages(),
+  settings.appVersion,
+  {
+    origin: settings.origin,
+    carrierSim: settings.carrierSim,
+    location: settings.location,
+    wechat: settings.wechat,
+    routeApps: settings.routeApps,
+  },
+  forcedSystem,
+);
 
 const app = createApp(ShellRoot, { shell, overlay, registry });
 app.provide(SHELL_KEY, shell);

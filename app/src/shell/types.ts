@@ -1,4 +1,4 @@
-import type { ModuleLoader } from './modules';
+import type { ModuleLoader } from './modules/types';
 
 /** Page parameters: a small record handed to a page when it is opened. */
 export type PageParam = Record<string, unknown>;

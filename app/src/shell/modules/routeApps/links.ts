@@ -1,5 +1,5 @@
-import type { SystemType } from '../types';
-import type { RouteApp, RouteTarget } from './routeApps';
+import type { SystemType } from '../../types';
+import type { RouteApp, RouteTarget } from './index';
 
 /** The map apps, in the order they are offered, with how each platform finds them. */
 export const ROUTE_APPS: readonly {
