@@ -6,6 +6,7 @@ import { loadVantDialogs } from './shell/feedback';
 import { loadShellDialogs } from './shell/ShellOverlays.vue';
 import { appPages } from './shell/registry';
 import { installSystemEvents } from './shell/systemEvents';
+import { installTapFeedback } from './shell/tapFeedback';
 import { settings } from './settings';
 import './assets/tokens.css';
 import './assets/base.css';
@@ -31,6 +32,7 @@ const app = createApp(ShellRoot, { shell, overlay, registry });
 app.provide(SHELL_KEY, shell);
 app.mount('#app');
 installSystemEvents(shell, overlay);
+installTapFeedback();
 
 // The first window of every start.
 shell.windows.openWin({ name: 'index_win', animated: false });
