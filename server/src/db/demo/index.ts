@@ -3,11 +3,17 @@ import { accountsSeeder } from './accounts';
 import { catalogueSeeder } from './catalogue';
 import { detailsSeeder } from './details';
 import type { DemoSeeder } from './seeder';
+import { walletSeeder } from './wallet';
 
 export type { DemoSeeder };
 
 /** Every demo seeder, in the order they run. A new area adds its seeder at the end. */
-export const demoSeeders: readonly DemoSeeder[] = [accountsSeeder, catalogueSeeder, detailsSeeder];
+export const demoSeeders: readonly DemoSeeder[] = [
+  accountsSeeder,
+  catalogueSeeder,
+  detailsSeeder,
+  walletSeeder,
+];
 
 /** Runs each seeder the database has not seen yet; returns the names that ran. */
 export function seedDemoData(db: Db, seeders: readonly DemoSeeder[] = demoSeeders): string[] {
