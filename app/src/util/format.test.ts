@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { convert, dateformat, unique } from './format';
+import { centsOf, convert, dateformat, unique } from './format';
 import { variMobile, variPassword } from './validate';
 
 describe('variMobile', () => {
@@ -61,4 +61,26 @@ describe('unique', () => {
     const rows = [{ id: 7 }, { id: '7' }, { n: 1 }, { n: 2 }] as { id?: unknown }[];
     expect(unique(rows)).toEqual([{ id: 7 }, { id: '7' }, { n: 1 }]);
   });
+});
+
+describe('centsOf', () => {
+  it.each<[unknown, number | null]>([
+    ['0', 0],
+    ['0.00', 0],
+    ['-5', -500],
+    ['0.01', 1],
+    ['1288.50', 128850],
+    [' 12.5 ', 1250],
+    [1288.5, 128850],
+    [0, 0],
+    ['', null],
+    ['abc', null],
+    ['12abc', null],
+    ['1.234', null],
+    ['1.', null],
+    ['.5', null],
+    [null, null],
+    [undefined, null],
+    [Number.NaN, null],
+  ])('%j → %s', (value, cents) => expect(centsOf(value)).toBe(cents));
 });
