@@ -1,39 +1,48 @@
 import { ApiRegistry, type Api, type Family } from '../api/registry';
-import { articles } from './articles';
+import { articlesAnnoncements } from './articles/annoncements';
+import { articlesBanners } from './articles/banners';
 import { drpCommissionApplys } from './drp/commissionApplys';
-import { houseCollections } from './house/collections';
-import { houseDetails } from './house/details';
-import { house } from './house/index';
-import { query } from './query';
+import { houseHouse } from './house/house';
+import { houseHouseCollections } from './house/houseCollections';
+import { houseHouseTags } from './house/houseTags';
+import { ordersOrders } from './orders/orders';
+import { queryHouse } from './query/house';
+import { queryOauth } from './query/oauth';
 import { queryUsers } from './query/users';
 import { systemsHelper } from './systems/helper';
 import { systemsParams } from './systems/params';
 import { systemsRegions } from './systems/regions';
-import { queryUserAuth } from './userAuth';
-import { users } from './users';
 import { usersBankCards } from './users/bankCards';
 import { usersCommissionLogs } from './users/commissionLogs';
+import { usersUserAccounts } from './users/userAccounts';
 import { usersUserAssetLogs } from './users/userAssetLogs';
 import { usersUserDrawcashs } from './users/userDrawcashs';
+import { usersUsers } from './users/users';
 
-/** Every endpoint family; each defines its endpoints in its own module. */
+/**
+ * Every controller of the API, in path order: `api_<family>/<controller>/*` is defined by
+ * `<family><Controller>` in `families/<family>/<controller>.ts`.
+ */
 export const families: readonly Family[] = [
-  users,
-  query,
-  house,
-  articles,
-  systemsRegions,
-  systemsHelper,
-  houseDetails,
-  houseCollections,
-  queryUserAuth,
-  systemsParams,
+  articlesAnnoncements,
+  articlesBanners,
   drpCommissionApplys,
+  houseHouse,
+  houseHouseCollections,
+  houseHouseTags,
+  ordersOrders,
+  queryHouse,
+  queryOauth,
   queryUsers,
+  systemsHelper,
+  systemsParams,
+  systemsRegions,
   usersBankCards,
   usersCommissionLogs,
+  usersUserAccounts,
   usersUserAssetLogs,
   usersUserDrawcashs,
+  usersUsers,
 ];
 
 /** The registry of every endpoint of the app. */

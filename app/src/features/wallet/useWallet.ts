@@ -27,7 +27,7 @@ export function useWallet() {
   function withdraw(): void {
     const money = asset.value?.asset?.money;
     const cents = centsOf(money);
-    if (cents === null || cents <= 0) {
+    if (money === undefined || cents === null || cents <= 0) {
       $util.toast(NOTHING_TO_WITHDRAW);
       return;
     }

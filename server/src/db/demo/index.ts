@@ -2,6 +2,7 @@ import type { Db } from '../database';
 import { accountsSeeder } from './accounts';
 import { catalogueSeeder } from './catalogue';
 import { detailsSeeder } from './details';
+import { referralsSeeder } from './referrals';
 import type { DemoSeeder } from './seeder';
 import { walletSeeder } from './wallet';
 
@@ -12,6 +13,7 @@ export const demoSeeders: readonly DemoSeeder[] = [
   accountsSeeder,
   catalogueSeeder,
   detailsSeeder,
+  referralsSeeder,
   walletSeeder,
 ];
 

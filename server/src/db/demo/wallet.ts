@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { hashPasswordSync } from '../../auth/passwords';
-import { mediaPath } from '../../web/catalogueMedia';
+import { mediaPath } from '../../media/paths';
 import type { Db } from '../database';
 import { demoAccounts } from './accounts';
 import type { DemoSeeder } from './seeder';

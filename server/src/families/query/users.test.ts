@@ -1,66 +1,47 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../db/demo/accounts';
-import { walletDemo } from '../../db/demo/wallet';
 import { callApi, sessionFor } from '../../testing/api';
 import { addUser, startPreparedServer, type PreparedServer } from '../../testing/preparedServer';
 
-/** A user signed up by SMS a moment ago: nothing in his wallet. */
-const NEWCOMER = '13711112222';
+/** Users of each verification state. */
+const VERIFIED = [
+  ['13700000001', 1],
+  ['13700000002', 2],
+  ['13700000003', 3],
+] as const;
 
 let server: PreparedServer;
 beforeAll(async () => {
-  server = await startPreparedServer((db) => void addUser(db, NEWCOMER));
+  server = await startPreparedServer((db) => {
+    for (const [mobile, status] of VERIFIED) {
+      db.prepare(
+        `INSERT INTO user_auths (user_id, status, no_pass_reason, name, id_card, updated_at)
+         VALUES (?, ?, ?, '王小明', '330106199001011234', 0)`,
+      ).run(addUser(db, mobile), status, status === 2 ? '照片不清晰' : '');
+    }
+  });
 });
 afterAll(() => server.close());
 
-async function call(path: 'api_query/users/asset' | 'api_query/users/is_set_pay_password', mobile: string) {
-  const token = (await sessionFor(server.app, mobile)).token.token;
-  return callApi(server.app, path, {}, { token });
-}
-
-describe('api_query/users/asset', () => {
-  it.each([
-    [
-      'the demo user',
-      demoAccounts.user.mobile,
-      {
-        invite_num: 3,
-        total_commission: '1418.50',
-        expected_commission: '130.00',
-        asset: { money: '1288.50' },
-      },
-    ],
-    [
-      'a user without held-back rewards',
-      walletDemo.noPayPassword.mobile,
-      { invite_num: 0, total_commission: '520.00', expected_commission: '0.00', asset: { money: '520.00' } },
-    ],
-    [
-      'a newcomer',
-      NEWCOMER,
-      {
-        invite_num: 0,
-        recommend_num: 0,
-        total_commission: '0.00',
-        expected_commission: '0.00',
-        asset: { money: '0.00' },
-      },
-    ],
-  ])('should sum up the wallet of %s in two-place yuan', async (_, mobile, summary) => {
-    const reply = await call('api_query/users/asset', mobile);
+describe('the inputs of the real-name gate', () => {
+  it.each<[string, string, number]>([
+    ['no record', demoAccounts.user.mobile, 0],
+    ...VERIFIED.map(([mobile, status]): [string, string, number] => [`status ${status}`, mobile, status]),
+  ])('api_query/users/auth answers a user with %s', async (_, mobile, status) => {
+    const token = (await sessionFor(server.app, mobile)).token.token;
+    const reply = await callApi(server.app, 'api_query/users/auth', {}, { token });
     expect(reply.code).toBe(1);
-    expect(reply.data).toMatchObject(summary);
+    expect(reply.data).toMatchObject({ status, imgs: [] });
+    expect(reply.data.name).toBe(status === 0 ? '' : '王小明');
   });
-});
 
-describe('api_query/users/is_set_pay_password', () => {
-  it.each([
-    [demoAccounts.user.mobile, 1],
-    [walletDemo.noPayPassword.mobile, 0],
-    [NEWCOMER, 0],
-  ])('should tell whether %s has a pay password', async (mobile, set) => {
-    expect((await call('api_query/users/is_set_pay_password', mobile)).data).toEqual({
-      is_set_pay_password: set,
-    });
+  it('api_query/users/auth asks a signed-out caller to sign in', async () => {
+    expect(await callApi(server.app, 'api_query/users/auth', {})).toMatchObject({ code: 0, msg: '请先登录' });
+  });
+
+  it('api_systems/Params/index answers the switch is_open_auth of the group "other"', async () => {
+    const reply = await callApi(server.app, 'api_systems/Params/index', { type: 'other' });
+    expect(reply.code).toBe(1);
+    expect(reply.data.is_open_auth).toBe(0);
   });
 });

@@ -38,24 +38,13 @@ export interface WithdrawalEntry {
   at: number;
 }
 
-/**
- * The referral count, once the referrals have their table; a database without it counts none.
- */
-function referralCounter(db: Db): (userId: number) => number {
-  const hasOrders =
-    db.prepare("SELECT 1 FROM sqlite_schema WHERE type = 'table' AND name = 'orders'").get() !== undefined;
-  if (!hasOrders) return () => 0;
-  const count = db.prepare('SELECT count(*) FROM orders WHERE user_id = ?').pluck();
-  return (userId) => Number(count.get(userId));
-}
-
 export const walletQueries = preparedOnce((db: Db) => {
   const money = db.prepare('SELECT money FROM user_assets WHERE user_id = ?').pluck();
   const held = db
     .prepare('SELECT coalesce(sum(cents), 0) FROM commission_logs WHERE user_id = ? AND held = 1')
     .pluck();
   const invites = db.prepare('SELECT count(*) FROM users WHERE parent_id = ?').pluck();
-  const referrals = referralCounter(db);
+  const referrals = db.prepare('SELECT count(*) FROM orders WHERE user_id = ?').pluck();
   const logPage = db.prepare(`
     SELECT id, intro, change_cents, balance_cents, created_at FROM user_asset_logs
     WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?`);
@@ -99,7 +88,7 @@ export const walletQueries = preparedOnce((db: Db) => {
         money: Number(money.get(userId) ?? 0),
         held: Number(held.get(userId)),
         invites: Number(invites.get(userId)),
-        referrals: referrals(userId),
+        referrals: Number(referrals.get(userId)),
       };
     },
     /** A page of the balance log, newest first. */
