@@ -6,6 +6,11 @@ export const MOBILE_PATTERN = /^1\d{10}$/;
 /** A password: 6 to 15 ASCII letters or digits. */
 export const PASSWORD_PATTERN = /^[A-Za-z0-9]{6,15}$/;
 
+/** What an SMS code is for: 1 registration; 2 sign-in, mobile binding, password reset and mobile change. */
+export const SmsCodeType = { register: 1, signIn: 2 } as const;
+export type SmsCodeTypeValue = (typeof SmsCodeType)[keyof typeof SmsCodeType];
+export const SMS_CODE_TYPES: readonly SmsCodeTypeValue[] = Object.values(SmsCodeType);
+
 /** One run of a card holder's name: CJK ideographs (basic and compatibility) and the middle dot. */
 const HOLDER_PART = '[\\u4e00-\\u9fa5\\uf900-\\ufa2d·]+';
 

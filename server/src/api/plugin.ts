@@ -111,14 +111,14 @@ export async function apiPlugin<E extends EndpointMap<E>>(
     }
   });
 
-  app.addHook('preValidation', async (request) => {
+  app.addHook('preValidation', async (request, reply) => {
     const upload = request.routeOptions.config.upload;
     if (upload && request.isMultipart()) {
-      request.uploads = [];
-      request.body = await readMultipartBody(
-        request.parts({ limits: busboyLimits(upload) }),
-        request.uploads,
-      );
+      const uploads: string[] = [];
+      request.uploads = uploads;
+      // Also when the client goes away before the reply: the files never outlive the request.
+      reply.raw.once('close', () => void removeUploads(uploads));
+      request.body = await readMultipartBody(request.parts({ limits: busboyLimits(upload) }), uploads);
     } else if (request.body === undefined) {
       request.body = {};
     }
@@ -156,6 +156,7 @@ function addRoute(app: FastifyInstance, endpoint: RegisteredEndpoint, db: Db): v
         user: user as never,
         db,
         headers: request.headers,
+        ip: request.ip,
         log: request.log,
         paging: () => readPaging(request.headers),
         ok: ok as never,

@@ -1,36 +1,25 @@
-import { ReplyCode, type BlockedInfo, type PageInfo } from '@protocol/index';
+import {
+  ReplyCode,
+  type BlockedInfo,
+  type BlockedReply,
+  type EmptyData,
+  type FailReply,
+  type NoticeReply,
+  type OkReply,
+  type PageInfo,
+  type SignedOutReply,
+} from '@protocol/index';
 
-/** `data` of a reply that carries nothing. */
-export type EmptyData = Record<string, never>;
-
-export interface OkReply<T> {
-  code: typeof ReplyCode.ok;
-  msg: string;
-  data: T;
-  page?: PageInfo;
-}
-
-export interface FailReply {
-  code: typeof ReplyCode.error;
-  msg: string;
-  data: EmptyData;
-}
-
-/** A success that tells the user something; the caller routes on the code. */
-export interface NoticeReply<N = unknown> {
-  code: typeof ReplyCode.notice;
-  msg: string;
-  data: N;
-}
-
-export interface BlockedReply {
-  code: typeof ReplyCode.blocked;
-  msg: string;
-  data: Required<BlockedInfo>;
-}
-
-/** What an endpoint handler may answer with; 520 for a sign-in to a blocked account. */
-export type EndpointReply<T> = OkReply<T> | FailReply | NoticeReply | BlockedReply;
+// The reply shapes are the app's too; a handler may answer 520 for a sign-in to a blocked account.
+export type {
+  BlockedReply,
+  EmptyData,
+  EndpointReply,
+  FailReply,
+  NoticeReply,
+  OkReply,
+  SignedOutReply,
+} from '@protocol/index';
 
 /** The texts the API layer itself answers with. */
 export const messages = {
@@ -38,6 +27,7 @@ export const messages = {
   clientAuth: '客户端凭证无效',
   signInFirst: '请先登录',
   sessionExpired: '登录已失效，请重新登录',
+  signedOut: '未登录',
   blocked: '账号已被封禁',
   notFound: '接口不存在',
   invalidJson: '请求体不是有效的 JSON',
@@ -59,6 +49,10 @@ export function fail(msg: string): FailReply {
 
 export function notice<N = EmptyData>(msg: string, data?: N): NoticeReply<N | EmptyData> {
   return { code: ReplyCode.notice, msg, data: data ?? {} };
+}
+
+export function signedOut(): SignedOutReply {
+  return { code: ReplyCode.signedOut, msg: messages.signedOut, data: {} };
 }
 
 export function blocked(info: Required<BlockedInfo>): BlockedReply {

@@ -17,10 +17,9 @@ export function useWallet() {
   const asset = shallowRef<UserAsset | null>(null);
 
   function read(): void {
-    $util.ajax({ url: 'api_query/users/asset', data: {} }).then(
-      (reply) => (asset.value = reply.data),
-      () => undefined,
-    );
+    void $util.ajaxData({ url: 'api_query/users/asset', data: {} }).then((data) => {
+      if (data !== undefined) asset.value = data;
+    });
   }
 
   /** Opens the withdrawal with the withdrawable balance as received, when there is one above 0. */

@@ -1,8 +1,10 @@
 import { ref, shallowRef } from 'vue';
+import { isNotice, type ResolvedReply } from '@protocol/envelope';
 import type { BankCard } from '@protocol/families/users';
 import { useSubmitGuard } from '@/composables/useSubmitGuard';
 import { usePage } from '@/shell';
 import { useUtil } from '@/util';
+import { textOf } from '@/util/format';
 
 export const withdrawalTexts = {
   noCard: '请选择银行卡',
@@ -61,7 +63,7 @@ export function useWithdrawal(options: { money?: unknown; type?: unknown } = {})
     page.setTimeout(() => page.shell.windows.closeWin(page.winName), NEXT_SCREEN_DELAY_MS);
   }
 
-  function send(cardId: number, payPassword: string): Promise<unknown> {
+  function send(cardId: number, payPassword: string): Promise<ResolvedReply<unknown>> {
     if (toCommission) {
       return $util.ajax({
         url: 'api_drp/commission_applys/save',
@@ -87,8 +89,9 @@ export function useWithdrawal(options: { money?: unknown; type?: unknown } = {})
   }
 
   async function run(card: BankCard): Promise<boolean> {
-    const test = await $util.ajax({ url: 'api_query/users/is_set_pay_password', data: {} });
-    if (Number(test.data.is_set_pay_password) === 0) {
+    const test = await $util.ajaxData({ url: 'api_query/users/is_set_pay_password', data: {} });
+    if (test === undefined) return false;
+    if (Number(test.is_set_pay_password) === 0) {
       $util.toast(withdrawalTexts.noPayPassword);
       page.setTimeout(() => void $util.openWindow('reset_password_win', { type: 2 }), NEXT_SCREEN_DELAY_MS);
       return false;
@@ -100,9 +103,9 @@ export function useWithdrawal(options: { money?: unknown; type?: unknown } = {})
       type: 'password',
     });
     if (answer.buttonIndex !== 1) return false;
-    const reply = (await send(card.id, answer.text)) as { code?: unknown; msg?: unknown };
+    const reply = await send(card.id, answer.text);
     // A notice has had its message shown by the request layer already.
-    if (Number(reply.code) === 1) $util.toast(String(reply.msg ?? ''));
+    if (!isNotice(reply)) $util.toast(textOf(reply.msg));
     closeSoon();
     return true;
   }

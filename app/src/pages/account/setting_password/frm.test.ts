@@ -1,6 +1,8 @@
+import { seedStorage } from '@/shell/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { flushPromises } from '@vue/test-utils';
+import { button, findButton } from '@/shell/testing';
 import PasswordFrame from './frm.vue';
 import { mountPage, signInShell, storedUser } from '../shared/testing';
 
@@ -11,14 +13,14 @@ afterEach(() => vi.useRealTimers());
 
 async function mounted({ user = storedUser as unknown } = {}) {
   const t = signInShell({ [RESET]: { code: 1, msg: '设置成功', data: {} } });
-  if (user) t.shell.storage.set('user', user);
+  if (user) seedStorage(t.shell.storage, { user });
   const { wrapper } = await mountPage(PasswordFrame, t);
   return { t, wrapper };
 }
 
 async function submit(wrapper: VueWrapper, password: string) {
   await wrapper.find('input[name="password"]').setValue(password);
-  await wrapper.find('.set-password__submit').trigger('click');
+  await button(wrapper, '完成').trigger('click');
   await flushPromises();
 }
 
@@ -56,7 +58,7 @@ describe('setting_password_frm', () => {
   it('should send two requests for two quick taps', async () => {
     const { t, wrapper } = await mounted();
     await submit(wrapper, 'abc123');
-    await wrapper.find('.set-password__submit').trigger('click');
+    await button(wrapper, '完成').trigger('click');
     await flushPromises();
     expect(t.bodies(RESET)).toHaveLength(2);
   });
@@ -72,9 +74,9 @@ describe('setting_password_frm', () => {
     const { wrapper } = await mounted();
     const field = wrapper.find('input[name="password"]');
     expect(field.attributes('type')).toBe('password');
-    expect(wrapper.find('.set-password__eye .van-icon-closed-eye').exists()).toBe(true);
-    await wrapper.find('.set-password__eye').trigger('click');
+    expect(findButton(wrapper, '显示密码')).toBeDefined();
+    await button(wrapper, '显示密码').trigger('click');
     expect(field.attributes('type')).toBe('text');
-    expect(wrapper.find('.set-password__eye .van-icon-eye-o').exists()).toBe(true);
+    expect(findButton(wrapper, '隐藏密码')).toBeDefined();
   });
 });

@@ -1,10 +1,12 @@
 import { onMounted, ref } from 'vue';
 import { bankCardProblem } from '@protocol/bankCardCheck';
+import { isNotice, type ResolvedReply } from '@protocol/envelope';
 import type { BankCard, BankCardFields } from '@protocol/families/users';
 import { useSubmitGuard } from '@/composables/useSubmitGuard';
 import { NEXT_SCREEN_DELAY_MS } from '@/features/wallet/useWithdrawal';
 import { usePage } from '@/shell';
 import { useUtil } from '@/util';
+import { textOf } from '@/util/format';
 
 export const REMOVE_QUESTION = '确认移除该银行卡?';
 
@@ -31,20 +33,21 @@ export function useBankCardForm(cardId: unknown) {
 
   onMounted(() => {
     if (!editing) return;
-    $util.ajax({ url: 'api_users/bank_cards/read', data: { id: cardId } }).then(
-      (reply) => (card.value = { ...reply.data }),
-      () => undefined,
-    );
+    void $util
+      .ajaxData({ url: 'api_users/bank_cards/read', data: { id: cardId as number | string } })
+      .then((data) => {
+        if (data !== undefined) card.value = { ...data };
+      });
   });
 
-  function finish(reply: { code?: unknown; msg?: unknown }): void {
+  function finish(reply: ResolvedReply<unknown>): void {
     // A notice has had its message shown by the request layer already.
-    if (Number(reply.code) === 1) $util.toast(String(reply.msg ?? ''));
+    if (!isNotice(reply)) $util.toast(textOf(reply.msg));
     page.send('updateCard');
     page.setTimeout(() => page.shell.windows.closeWin(page.winName), NEXT_SCREEN_DELAY_MS);
   }
 
-  function settle(request: Promise<{ code?: unknown; msg?: unknown }>): void {
+  function settle(request: Promise<ResolvedReply<unknown>>): void {
     busy = true;
     request.then(finish, () => (busy = false));
   }
