@@ -40,14 +40,14 @@ describe('openDatabase', () => {
     const first = open();
     expect(seedDemoData(first)).toEqual(demoSeeders.map((seeder) => seeder.name));
     issueSession(first, 1);
-    const users = count(first, 'users');
+    const seededUsers = count(first, 'users');
     first.close();
 
     const again = open();
     expect(applyMigrations(again)).toEqual([]);
     expect(count(again, 'schema_migrations')).toBe(migrations.length);
     expect(seedDemoData(again)).toEqual([]);
-    expect(count(again, 'users')).toBe(users);
+    expect(count(again, 'users')).toBe(seededUsers);
     expect(count(again, 'tokens')).toBe(1);
   });
 
@@ -92,7 +92,6 @@ describe('demo data', () => {
   it('should reset to freshly seeded data with ids from 1 again', () => {
     const db = open();
     seedDemoData(db);
-    const seeded = db.prepare('SELECT id, mobile FROM users ORDER BY id').all();
     issueSession(db, 2);
     db.prepare("INSERT INTO sign_ins (user_id, day) VALUES (1, '2026-05-01')").run();
     db.prepare("INSERT INTO users (mobile, guid, created_at) VALUES ('13000000000', 'g', 0)").run();
@@ -101,12 +100,14 @@ describe('demo data', () => {
 
     expect(count(db, 'tokens')).toBe(0);
     expect(count(db, 'sign_ins')).toBe(0);
-    const users = db.prepare('SELECT id, mobile FROM users ORDER BY id').all();
-    expect(users.slice(0, 2)).toEqual([
+    const users = (db: Db) => db.prepare('SELECT id, mobile FROM users ORDER BY id').all();
+    const fresh = open(join(dir, 'fresh.db'));
+    seedDemoData(fresh);
+    expect(users(db)).toEqual(users(fresh));
+    expect(users(db).slice(0, 2)).toEqual([
       { id: 1, mobile: '13800138000' },
       { id: 2, mobile: '13900139000' },
     ]);
-    expect(users).toEqual(seeded);
     expect(count(db, 'schema_migrations')).toBe(migrations.length);
     expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
   });

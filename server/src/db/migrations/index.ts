@@ -9,6 +9,8 @@ import { limits } from './040_limits';
 import { tokenExpiry } from './041_token_expiry';
 import { orders } from './050_orders';
 import { account } from './060_account';
+import { wallet } from './080_wallet';
+import { withdrawals } from './081_withdrawals';
 
 export type { Migration };
 
@@ -24,4 +26,6 @@ export const migrations: readonly Migration[] = [
   tokenExpiry,
   orders,
   account,
+  wallet,
+  withdrawals,
 ];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { demoUser } from '@/features/session/userFixture';
 import { DEFAULT_AVATAR } from '@/features/session/signInStore';
-import { createWebQq } from '@/shell/modules/qq.web';
+import { createWebQq } from '@/shell/modules/qq/web';
 import { mountAsPage } from '@/shell/testing';
 import { accountTestShell, type ScriptedReplies } from '../testing';
 import Frame from './frm.vue';
