@@ -123,3 +123,79 @@ test('a newcomer changes his nickname and avatar and submits his real-name verif
   await myPage(page).getByText('实名认证').click();
   await expect(page.getByText('认证审核中')).toBeVisible();
 });
+
+test('a user sends feedback, clears the cache, signs out and in again, and deletes his account', async ({
+  page,
+  app,
+}) => {
+  const mobile = await newAccount(page, app);
+  await app.start({ stored: { agree: 'agree', city: { name: '杭州', code: 330100 } } });
+  await signIn(page, mobile);
+  await page.getByRole('button', { name: '我的' }).click();
+  await myPage(page).getByText('设置').click();
+  const settings = page.locator('[data-frame="setting_frm"]');
+  await expect(settings.getByText(mobile)).toBeVisible();
+  await expect(settings.getByText(/^版本\d/)).toBeVisible();
+
+  // Feedback with one screenshot, sent once.
+  await settings.getByText('意见反馈').click();
+  const feedback = page.locator('[data-frame="feedback_frm"]');
+  await expect(feedback.getByRole('button', { name: '提交' })).toBeDisabled();
+  await feedback.getByRole('textbox', { name: '反馈内容' }).fill('列表加载有点慢');
+  await feedback.getByRole('button', { name: '点击上传' }).click();
+  await pickFromAlbum(page, '图库');
+  await expect(feedback.locator('[data-role="screenshot"]')).toHaveCount(1);
+  await feedback.getByRole('button', { name: '提交' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('感谢您的反馈')).toBeVisible();
+  await expect(feedback.getByRole('button', { name: '已提交' })).toBeDisabled();
+  const sent = app.requests.find((r) => r.path === 'api_users/user_feedback/add')!.body as { imgs: string[] };
+  expect(sent.imgs).toHaveLength(1);
+  await page.locator('[data-window="feedback_win"]').getByRole('button', { name: '返回' }).click();
+
+  // The cache: the question, the shell's toast, the size read again.
+  await settings.getByText('更多').click();
+  const more = page.locator('[data-frame="more_list_frm"]');
+  await expect(more.locator('[data-role="cache-size"]')).toContainText(/\d/);
+  await more.getByText('清除缓存').click();
+  await expect(page.getByText('您确定要清除缓存吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('清除完成')).toBeVisible();
+  await expect(more.locator('[data-role="cache-size"]')).toContainText('0B');
+  await page.locator('[data-window="more_list_win"]').getByRole('button', { name: '返回' }).click();
+
+  // Logout: the token is revoked, storage keeps the city, the consent and the number.
+  const token = ((await app.stored('token')) as { token: string }).token;
+  await settings.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => page.locator('.shell').getAttribute('data-windows')).toBe('index_win');
+  expect(await app.stored('user')).toBeUndefined();
+  expect(await app.stored('token')).toBeUndefined();
+  expect(await app.stored('agree')).toBe('agree');
+  expect(await app.stored('lastLoginMobie')).toBe(mobile);
+  expect(await app.stored('city')).toEqual({ name: '杭州', code: 330100 });
+  await expect
+    .poll(async () => {
+      const reply = await page.request.post(`${app.baseUrl}index.php/api_users/users/read`, {
+        headers: { auth: 'Basic_VelmoraLocalDemoKey2026ab', token },
+        data: { id: 1 },
+      });
+      return ((await reply.json()) as { msg: string }).msg;
+    })
+    .toBe('请先登录');
+
+  // Signed in again, the account is deleted and the next start asks for consent.
+  await signIn(page, mobile);
+  await page.getByRole('button', { name: '我的' }).click();
+  await myPage(page).getByText('设置').click();
+  await settings.getByText('更多').click();
+  await more.getByText('注销Velmora').click();
+  await expect(page.getByText('确定要注销Velmora吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('注销成功')).toBeVisible();
+  await expect.poll(() => page.locator('.shell').getAttribute('data-windows')).toBe('index_win');
+  expect(await app.stored('agree')).toBeUndefined();
+  expect(await app.stored('city')).toBeUndefined();
+  await page.reload();
+  await expect(page.getByRole('button', { name: '同意' })).toBeVisible();
+});
