@@ -3,14 +3,24 @@ import { flushPromises } from '@vue/test-utils';
 import { demoUser } from '@/features/session/userFixture';
 import { DEFAULT_AVATAR } from '@/features/session/signInStore';
 import { createWebQq } from '@/shell/modules/qq/web';
+import { ModuleError } from '@/shell/modules';
 import { mountAsPage } from '@/shell/testing';
+import type { DialogBoxOptions } from '@/shell/types';
 import { accountTestShell, type ScriptedReplies } from '../testing';
 import Frame from './frm.vue';
 
 const PAGES = ['index_win', 'user_auth_frm', 'personal_data_win', 'member_win', 'setting_win'];
 
-function open(options: { replies?: ScriptedReplies; qq?: 'installed' | 'missing'; stored?: boolean } = {}) {
+function open(
+  options: {
+    replies?: ScriptedReplies;
+    qq?: 'installed' | 'missing';
+    stored?: boolean;
+    download?: 'fails';
+  } = {},
+) {
   const chats: string[] = [];
+  const album: string[] = [];
   const test = accountTestShell(
     {
       'api_users/users/read': () => ({ code: 1, data: { ...demoUser, nick_name: '读到的名字' } }),
@@ -27,6 +37,14 @@ function open(options: { replies?: ScriptedReplies; qq?: 'installed' | 'missing'
       modules: {
         qq: async () =>
           createWebQq({ installed: options.qq !== 'missing', show: (chat) => chats.push(chat) }),
+        fileWriter: async () => ({
+          download: async (url, fileName) => {
+            if (options.download === 'fails') throw new ModuleError('FAILED', 'HTTP 404');
+            return { path: fileName, url: `blob:${url}` };
+          },
+          writePng: async () => ({ path: 'x.png', url: 'blob:x' }),
+          saveToAlbum: async (file) => void album.push(file.path),
+        }),
       },
     },
   );
@@ -35,7 +53,12 @@ function open(options: { replies?: ScriptedReplies; qq?: 'installed' | 'missing'
   const role = (name: string) => wrapper.find(`[data-role="${name}"]`);
   const row = (text: string) =>
     wrapper.findAll('[role="button"]').find((cell) => cell.text().includes(text))!;
-  return { ...test, wrapper, role, row, chats };
+  const boxes: DialogBoxOptions[] = [];
+  test.shell.feedback.dialogBox = async (box) => {
+    boxes.push(box);
+    return { buttonIndex: 1 };
+  };
+  return { ...test, wrapper, role, row, chats, album, boxes };
 }
 
 describe('the my page', () => {
@@ -147,5 +170,32 @@ describe('the my page', () => {
     });
     await flushPromises();
     expect(role('nick-name').text()).toBe('匿名用户');
+  });
+
+  it('downloads the service QR picture, shows it, and saves it into the album', async () => {
+    const test = open();
+    await flushPromises();
+    await test.row('联系客服').trigger('click');
+    test.menu.open!.onTap(1);
+    await flushPromises();
+    expect(test.menu.closed).toBe(1);
+    expect(test.boxes[0]).toMatchObject({
+      picture: 'blob:/media/account/kefu_qrcode.png',
+      texts: ['二维码', '扫二维码添加客服微信'],
+      buttons: ['保存手机', '取消'],
+    });
+    expect(test.album).toEqual(['image/qrcode.png']);
+    expect(test.shown.toasts).toEqual(['保存成功,请前往相册查看']);
+    expect(test.role('qr-layer').exists()).toBe(false);
+  });
+
+  it('tells a failed download of the QR picture and shows no dialog', async () => {
+    const test = open({ download: 'fails' });
+    await flushPromises();
+    await test.row('联系客服').trigger('click');
+    test.menu.open!.onTap(1);
+    await flushPromises();
+    expect(test.boxes).toEqual([]);
+    expect(test.shown.toasts).toEqual(['保存失败']);
   });
 });
