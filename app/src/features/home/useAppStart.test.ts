@@ -4,6 +4,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { createModuleLoader } from '@/shell/modules';
 import { createTestShell, mountAsPage } from '@/shell/testing';
 import { demoUser } from '@/features/session/userFixture';
+import type { StorageKeys } from '@/shell/storageKeys';
 import { useAppStart } from './useAppStart';
 
 let mounted: VueWrapper | null = null;
@@ -13,14 +14,15 @@ afterEach(() => {
 });
 
 /** A home frame of its own that runs the start and nothing else. */
-async function startOn(stored: Record<string, unknown>) {
+async function startOn(stored: Partial<StorageKeys>) {
   const test = createTestShell({
     pages: ['article_detail_win'],
     replies: { 'api_query/oauth/binding': () => ({ code: 1, data: {} }) },
   });
   const push = { init: vi.fn(async () => undefined), getRegistrationId: vi.fn(async () => 'id') };
   test.shell.modules = createModuleLoader({ push: async () => push });
-  for (const [key, value] of Object.entries(stored)) test.shell.storage.set(key, value);
+  if (stored.agree) test.shell.storage.set('agree', stored.agree);
+  if (stored.user) test.shell.storage.set('user', stored.user);
   let start!: ReturnType<typeof useAppStart>;
   const Frame = defineComponent({
     setup() {
@@ -38,8 +40,8 @@ describe('useAppStart', () => {
   it.each([
     ['a first start', {}, true, 0],
     ['a stored user who has not agreed', { user: demoUser }, false, 0],
-    ['an agreed start without a user', { agree: 'agree' }, false, 1],
-    ['an agreed start with a user', { agree: 'agree', user: demoUser }, false, 1],
+    ['an agreed start without a user', { agree: 'agree' as const }, false, 1],
+    ['an agreed start with a user', { agree: 'agree' as const, user: demoUser }, false, 1],
   ])(
     'should, for %s, show the consent: %s and check the session %i times',
     async (_, stored, consent, checks) => {

@@ -25,7 +25,7 @@ export function useAppStart() {
   const showConsent = ref(false);
 
   onMounted(() => {
-    if (shell.storage.get<string>('agree')) isLogins();
+    if (shell.storage.get('agree')) isLogins();
     else showConsent.value = !isSignedIn(shell.storage);
   });
 

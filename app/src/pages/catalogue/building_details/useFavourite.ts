@@ -22,15 +22,12 @@ export function useFavourite(houseId: number | null) {
 
   function readFavourite(): void {
     if (!isSignedIn(page.shell.storage) || houseId === null) return;
-    $util
-      .ajax({ url: 'api_query/house/is_collect', data: { house_id: houseId } })
-      .then((reply) => {
-        const value = reply.data?.is_collect;
-        if (!value) return;
-        is_collect.value = value;
-        page.send('collection', { collect: value });
-      })
-      .catch(() => undefined);
+    void $util.ajaxData({ url: 'api_query/house/is_collect', data: { house_id: houseId } }).then((data) => {
+      const value = data?.is_collect;
+      if (!value) return;
+      is_collect.value = value;
+      page.send('collection', { collect: value });
+    });
   }
 
   function addCollection(): void {
