@@ -19,7 +19,7 @@ describe('build_type_frm', () => {
       payment: '',
       tag_ids: [5],
     });
-    expect(list.wrapper.findAll('.tag-chips__chip--on').map((c) => c.text())).toEqual(['力推荐']);
+    expect(list.wrapper.findAll('[data-tag][aria-pressed="true"]').map((c) => c.text())).toEqual(['力推荐']);
     await list.tapChip('力推荐');
     expect(list.lastBody().tag_ids).toEqual([]);
   });
