@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { startList } from '../listTesting';
+import { startList } from '../shared/listTesting';
 import Frame from './frm.vue';
 
 const start = (tag: { id: number; name: string }) =>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { HouseListSelect, HouseSummary } from '@protocol/families/house';
 import { createModuleLoader } from '@/shell/modules';
-import { row, startList } from '../listTesting';
+import { row, startList } from '../shared/listTesting';
 import Frame from './frm.vue';
 
 const start = (options?: Parameters<typeof startList>[2]) => startList(Frame, 'building_list_frm', options);
