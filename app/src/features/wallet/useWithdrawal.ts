@@ -50,9 +50,8 @@ export function useWithdrawal(options: { money?: unknown; type?: unknown } = {})
   const toCommission = options.type === 'bank';
   let running = false;
 
-  page.on('selectBankCard', (extra) => {
-    const card = (extra as { card?: unknown } | null)?.card;
-    if (typeof card === 'object' && card !== null) bankcard.value = card as BankCard;
+  page.on('selectBankCard', (card) => {
+    if (card) bankcard.value = card as BankCard;
   });
 
   function pickCard(): void {
