@@ -1,72 +1,18 @@
-import { settings } from '@/settings';
 import type {
   SlideCaptcha,
   SlideCaptchaModule,
   SlideCaptchaOptions,
   SlideCaptchaResult,
   SlideCaptchaTexts,
-} from './slideCaptcha';
+} from './index';
+import { VendorTimeout, type CaptchaVendor } from './client';
+import { element } from '../standIn/draw';
 
 /**
  * The slide captcha in the browser: a slider of the app's own, drawn into the page's container,
- * backed by the local backend's captcha stand-in (/sim/captcha/), which hands out a challenge
- * for each run and signs a finished slide. Nothing is loaded from outside the app.
+ * backed by a captcha vendor (`./client`: the local backend's captcha stand-in), which hands out
+ * a challenge for each run and signs a finished slide. Nothing is loaded from outside the app.
  */
-
-/** The stand-in vendor: a challenge for a run, and the signature of a finished slide. */
-export interface CaptchaVendor {
-  /** Rejects with `'timeout'` when the vendor does not answer in time. */
-  challenge(appKey: string, scene: string, token: string, timeoutMs: number): Promise<string>;
-  /** null when the vendor does not accept the slide. */
-  pass(
-    scene: string,
-    token: string,
-    challenge: string,
-    timeoutMs: number,
-  ): Promise<SlideCaptchaResult | null>;
-}
-
-export class VendorTimeout extends Error {
-  constructor() {
-    super('the captcha vendor did not answer in time');
-    this.name = 'VendorTimeout';
-  }
-}
-
-export function httpCaptchaVendor(
-  origin: string = settings.origin,
-  fetchImpl: typeof fetch = fetch,
-): CaptchaVendor {
-  async function post(path: string, body: object, timeoutMs: number): Promise<Response> {
-    try {
-      return await fetchImpl(`${origin}sim/captcha/${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-        signal: AbortSignal.timeout(timeoutMs),
-      });
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'TimeoutError') throw new VendorTimeout();
-      throw error;
-    }
-  }
-  return {
-    async challenge(appKey, scene, token, timeoutMs) {
-      const response = await post('challenge', { app_key: appKey, scene, token }, timeoutMs);
-      const json = (await response.json()) as { challenge?: unknown };
-      if (!response.ok || typeof json.challenge !== 'string') throw new Error('captcha refused');
-      return json.challenge;
-    },
-    async pass(scene, token, challenge, timeoutMs) {
-      const response = await post('pass', { scene, token, challenge }, timeoutMs);
-      if (!response.ok) return null;
-      const json = (await response.json()) as { csessionid?: unknown; sig?: unknown };
-      return typeof json.csessionid === 'string' && typeof json.sig === 'string'
-        ? { sessionId: json.csessionid, sig: json.sig }
-        : null;
-    },
-  };
-}
 
 const defaultTexts: SlideCaptchaTexts = {
   loading: '加载中...',
@@ -84,36 +30,68 @@ const HANDLE = 40;
 /** How long "验证未通过" stays before the slider is offered again. */
 const RETRY_AFTER_MS = 1500;
 
-function element(tag: string, css: string, className: string): HTMLElement {
-  const node = document.createElement(tag);
+/** A part of the slider: its class names the part for the browser scenarios. */
+function part(tag: 'div' | 'span', style: Partial<CSSStyleDeclaration>, className: string): HTMLElement {
+  const node = element(tag, style);
   node.className = className;
-  node.style.cssText = css;
   return node;
 }
 
 function drawSlider(container: HTMLElement) {
-  const track = element(
+  const track = part(
     'div',
-    `position:relative;top:50%;transform:translateY(-50%);height:${HANDLE}px;border-radius:4px;` +
-      'background:#e8e8e8;overflow:hidden;user-select:none;touch-action:none;font-size:13px;',
+    {
+      position: 'relative',
+      top: '50%',
+      transform: 'translateY(-50%)',
+      height: `${HANDLE}px`,
+      borderRadius: '4px',
+      background: '#e8e8e8',
+      overflow: 'hidden',
+      userSelect: 'none',
+      touchAction: 'none',
+      fontSize: '13px',
+    },
     'slide-captcha',
   );
-  const fill = element(
+  const fill = part(
     'div',
-    'position:absolute;inset:0 auto 0 0;width:0;background:#7ac23c;',
+    { position: 'absolute', inset: '0 auto 0 0', width: '0', background: '#7ac23c' },
     'slide-captcha__fill',
   );
-  const label = element(
+  const label = part(
     'span',
-    `position:absolute;inset:0;display:flex;align-items:center;justify-content:center;color:#666;padding-left:${HANDLE}px;`,
+    {
+      position: 'absolute',
+      inset: '0',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      color: '#666',
+      paddingLeft: `${HANDLE}px`,
+    },
     'slide-captcha__label',
   );
   label.setAttribute('aria-live', 'polite');
-  const handle = element(
+  const handle = part(
     'div',
-    `position:absolute;top:0;left:0;width:${HANDLE}px;height:${HANDLE}px;display:flex;align-items:center;` +
-      'justify-content:center;background:#fff;border:1px solid #ccc;border-radius:4px;box-sizing:border-box;' +
-      'cursor:grab;color:#999;font-size:18px;',
+    {
+      position: 'absolute',
+      top: '0',
+      left: '0',
+      width: `${HANDLE}px`,
+      height: `${HANDLE}px`,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      background: '#fff',
+      border: '1px solid #ccc',
+      borderRadius: '4px',
+      boxSizing: 'border-box',
+      cursor: 'grab',
+      color: '#999',
+      fontSize: '18px',
+    },
     'slide-captcha__handle',
   );
   handle.textContent = '»';
@@ -126,7 +104,7 @@ function drawSlider(container: HTMLElement) {
   return { track, fill, label, handle };
 }
 
-export function createWebSlideCaptcha(vendor: CaptchaVendor = httpCaptchaVendor()): SlideCaptchaModule {
+export function createWebSlideCaptcha(vendor: CaptchaVendor): SlideCaptchaModule {
   return {
     start(container: HTMLElement, options: SlideCaptchaOptions): SlideCaptcha {
       const texts = new Map<string, SlideCaptchaTexts>([[options.language, { ...defaultTexts }]]);

@@ -1,5 +1,5 @@
-import { ModuleError } from './errors';
-import type { LocalFile } from './fileWriter';
+import { ModuleError } from '../errors';
+import type { LocalFile } from '../fileWriter';
 
 /** A file name inside the app's folder: plain segments, no way up, an extension. */
 const FILE_NAME = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*\.[A-Za-z0-9]+$/;

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { androidAuthPageConfig, iosAuthPageConfig } from '@/features/session/authPageConfig';
-import type { CarrierAndroidPageEvent, CarrierIosLoginResult } from './carrierLogin';
+import type { CarrierAndroidPageEvent, CarrierIosLoginResult } from './index';
 import {
   createWebCarrierAndroid,
   createWebCarrierIos,
   parseCarrierSim,
   type CarrierGateway,
   type CarrierSim,
-} from './carrierLogin.web';
+} from './web';
 
 afterEach(() => document.body.replaceChildren());
 

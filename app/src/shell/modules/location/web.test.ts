@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ModuleError } from './errors';
-import { createWebLocation } from './location.web';
+import { ModuleError } from '../errors';
+import { createWebLocation } from './web';
 
 function fakeGeolocation(answer: { lat: number; lon: number } | { code: number }) {
   return {

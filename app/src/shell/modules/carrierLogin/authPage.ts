@@ -1,4 +1,5 @@
-import type { AuthBox, AuthPageConfig } from './carrierLogin';
+import { button, element, openLayer } from '../standIn/draw';
+import type { AuthBox, AuthPageConfig } from './index';
 
 /** What the carrier told about the device's number. */
 export interface CarrierNumber {
@@ -49,17 +50,6 @@ export function boxStyle(box: AuthBox): Partial<CSSStyleDeclaration> {
   return style;
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
 const centredText: Partial<CSSStyleDeclaration> = {
   display: 'flex',
   alignItems: 'center',
@@ -85,9 +75,9 @@ function openLinkPage(root: HTMLElement, url: string, title: string): void {
     borderBottom: '1px solid #eee',
     fontSize: '16px',
   });
-  const back = element('button', { width: '64px', height: '44px', border: '0', background: 'none' }, '返回');
-  back.type = 'button';
-  back.addEventListener('click', () => layer.remove());
+  const back = button('返回', { width: '64px', height: '44px', border: '0', background: 'none' }, () =>
+    layer.remove(),
+  );
   bar.append(back, element('span', { flex: '1', textAlign: 'center', marginRight: '64px' }, title));
   const frame = element('iframe', { flex: '1', border: '0', width: '100%' });
   frame.src = url;
@@ -108,22 +98,24 @@ export function drawAuthPage(
   facts: CarrierNumber,
   handlers: AuthPageHandlers,
 ): DrawnAuthPage {
-  const root = element('div', {
-    position: 'fixed',
-    top: '0',
-    bottom: '0',
-    left: '0',
-    right: '0',
-    maxWidth: '480px',
-    margin: '0 auto',
-    background: '#fff',
-    zIndex: '2400',
-    overflow: 'hidden',
-    color: '#333',
-    fontFamily: 'inherit',
+  const layer = openLayer({
+    label: '本机号码一键登录',
+    standIn: 'carrier-auth-page',
+    zIndex: 2400,
+    style: {
+      top: '0',
+      bottom: '0',
+      left: '0',
+      right: '0',
+      maxWidth: '480px',
+      margin: '0 auto',
+      background: '#fff',
+      overflow: 'hidden',
+      color: '#333',
+      fontFamily: 'inherit',
+    },
   });
-  root.setAttribute('role', 'dialog');
-  root.setAttribute('aria-label', '本机号码一键登录');
+  const { root } = layer;
   root.dataset.carrierAuthPage = 'open';
 
   if (config.showNavBar) {
@@ -173,8 +165,8 @@ export function drawAuthPage(
   );
 
   const { loginButton } = config;
-  const login = element(
-    'button',
+  const login = button(
+    loginButton.text,
     {
       ...boxStyle(loginButton.box),
       ...centredText,
@@ -187,9 +179,16 @@ export function drawAuthPage(
       fontSize: px(loginButton.size ?? 16),
       cursor: 'pointer',
     },
-    loginButton.text,
+    () => {
+      if (consent && !consent.checked) {
+        notice.textContent = '请先阅读并勾选同意协议';
+        notice.style.display = 'block';
+        setTimeout(() => (notice.style.display = 'none'), 2000);
+        return;
+      }
+      handlers.onLogin();
+    },
   );
-  login.type = 'button';
   if (loginButton.box.height === undefined) login.style.height = '44px';
 
   const { privacy } = config;
@@ -249,16 +248,6 @@ export function drawAuthPage(
     display: 'none',
   });
 
-  login.addEventListener('click', () => {
-    if (consent && !consent.checked) {
-      notice.textContent = '请先阅读并勾选同意协议';
-      notice.style.display = 'block';
-      setTimeout(() => (notice.style.display = 'none'), 2000);
-      return;
-    }
-    handlers.onLogin();
-  });
-
   root.append(number, attribution, login, privacyLine);
 
   for (const widget of config.widgets) {
@@ -273,8 +262,7 @@ export function drawAuthPage(
       cursor: 'pointer',
       whiteSpace: 'nowrap',
     };
-    const node = element('button', style);
-    node.type = 'button';
+    const node = button('', style, () => handlers.onWidget(widget.id));
     node.dataset.widget = widget.id;
     if (widget.kind === 'image' && widget.image) {
       const picture = element('img', { width: '100%', height: '100%', objectFit: 'contain' });
@@ -285,29 +273,25 @@ export function drawAuthPage(
     } else {
       node.textContent = widget.text ?? '';
     }
-    node.addEventListener('click', () => handlers.onWidget(widget.id));
     root.append(node);
   }
   root.append(notice);
 
-  let open = true;
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
     event.stopImmediatePropagation();
     handlers.onBack();
   };
   window.addEventListener('keydown', onKey, true);
-  document.body.append(root);
 
   return {
     get open() {
-      return open;
+      return layer.open;
     },
     close() {
-      if (!open) return;
-      open = false;
+      if (!layer.open) return;
       window.removeEventListener('keydown', onKey, true);
-      root.remove();
+      layer.close();
     },
   };
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SlideCaptchaOptions } from './slideCaptcha';
-import { createWebSlideCaptcha, VendorTimeout, type CaptchaVendor } from './slideCaptcha.web';
+import type { SlideCaptchaOptions } from './index';
+import { VendorTimeout, type CaptchaVendor } from './client';
+import { createWebSlideCaptcha } from './web';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

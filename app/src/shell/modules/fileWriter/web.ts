@@ -1,6 +1,6 @@
-import { ModuleError } from './errors';
-import type { FileWriterModule } from './fileWriter';
-import type { LocalFileStore } from './localFiles.web';
+import { ModuleError } from '../errors';
+import type { FileWriterModule } from './index';
+import type { LocalFileStore } from '../standIn/localFiles';
 
 export interface WebFileWriterDeps {
   files: LocalFileStore;

@@ -1,5 +1,5 @@
-import type { RouteApp, RouteAppsModule } from './routeApps';
-import { ROUTE_APPS, webRouteLink } from './routeLinks';
+import type { RouteApp, RouteAppsModule } from './index';
+import { ROUTE_APPS, webRouteLink } from './links';
 
 /** Which map apps the browser stand-in reports installed: "amap,baidu", "baidu", "none"… */
 export function parseRouteApps(value: string): RouteApp[] {

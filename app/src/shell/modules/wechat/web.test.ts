@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ModuleError } from './errors';
-import { createLocalFileStore } from './localFiles.web';
-import { createWebWechat } from './wechat.web';
-import { askToShare } from './wechatShareSheet.web';
+import { ModuleError } from '../errors';
+import { createLocalFileStore } from '../standIn/localFiles';
+import { createWebWechat } from './web';
+import { askToShare } from './shareSheet';
 
 const share = {
   scene: 'timeline' as const,

@@ -1,6 +1,6 @@
 import { COORDINATE_SYSTEM } from '@protocol/geo';
-import type { SystemType } from '../types';
-import type { RouteApp, RouteTarget } from './routeApps';
+import type { SystemType } from '../../types';
+import type { RouteApp, RouteTarget } from './index';
 
 /** The map apps, in the order they are offered, with how each platform finds them. */
 export const ROUTE_APPS: readonly {

@@ -1,5 +1,5 @@
-import { ModuleError } from './errors';
-import type { GeoAddress, GeoPoint, LocationModule } from './location';
+import { ModuleError } from '../errors';
+import type { GeoAddress, GeoPoint, LocationModule } from './index';
 
 /** `fail` makes every location request fail, as a refused permission would. */
 export type LocationMode = 'device' | 'fail';

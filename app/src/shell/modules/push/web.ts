@@ -1,4 +1,4 @@
-import type { PushModule } from './push';
+import type { PushModule } from './index';
 
 const ID_KEY = 'velmora.push.registration';
 

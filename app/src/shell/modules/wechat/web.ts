@@ -1,7 +1,7 @@
-import { ModuleError } from './errors';
-import type { LocalFileStore } from './localFiles.web';
-import type { WechatModule, WechatScene } from './wechat';
-import type { SharePreview } from './wechatShareSheet.web';
+import { ModuleError } from '../errors';
+import type { LocalFileStore } from '../standIn/localFiles';
+import type { WechatModule, WechatScene } from './index';
+import type { SharePreview } from './shareSheet';
 
 export interface WebWechatDeps {
   /** Whether the stand-in counts WeChat as installed (the setting `wechat`). */

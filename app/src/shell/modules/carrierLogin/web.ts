@@ -1,5 +1,5 @@
-import { settings } from '@/settings';
-import { drawAuthPage, type CarrierNumber, type DrawnAuthPage } from './carrierAuthPage.web';
+import { browserSwitch } from '../standIn/switches';
+import { drawAuthPage, type CarrierNumber, type DrawnAuthPage } from './authPage';
 import {
   CARRIER_ANDROID_LOGIN,
   CARRIER_ANDROID_OK,
@@ -10,7 +10,7 @@ import {
   type CarrierIosError,
   type CarrierIosLoginResult,
   type CarrierIosModule,
-} from './carrierLogin';
+} from './index';
 
 /**
  * The carrier one-click sign-in in the browser. A browser has no SIM card: the device's number
@@ -30,11 +30,9 @@ export function parseCarrierSim(value: string | null | undefined): CarrierSim {
   return { kind: 'off' };
 }
 
-/** The switch of this start: the query, else the setting. */
-export function currentCarrierSim(): CarrierSim {
-  const fromQuery =
-    typeof window === 'undefined' ? null : new URLSearchParams(window.location.search).get('carrier');
-  return parseCarrierSim(fromQuery ?? settings.carrierSim);
+/** The switch of this start: the query `?carrier=`, else the setting. */
+export function currentCarrierSim(setting: string): CarrierSim {
+  return parseCarrierSim(browserSwitch('carrier', setting));
 }
 
 /** The carrier side of the stand-in: the local backend's /sim/carrier/ routes. */
@@ -43,10 +41,7 @@ export interface CarrierGateway {
   token(mobile: string): Promise<string | null>;
 }
 
-export function httpCarrierGateway(
-  origin: string = settings.origin,
-  fetchImpl: typeof fetch = fetch,
-): CarrierGateway {
+export function httpCarrierGateway(origin: string, fetchImpl: typeof fetch = fetch): CarrierGateway {
   async function post(path: string, mobile: string): Promise<Record<string, unknown> | null> {
     try {
       const response = await fetchImpl(`${origin}sim/carrier/${path}`, {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseRouteApps } from './routeApps.web';
-import { nativeRouteLink, webRouteLink } from './routeLinks';
+import { parseRouteApps } from './web';
+import { nativeRouteLink, webRouteLink } from './links';
 
 const target = { lat: 30.28, lon: 120.1, name: '浙江省杭州市西湖区文二西路 718 号&x=1' };
 const encodedName = encodeURIComponent(target.name);

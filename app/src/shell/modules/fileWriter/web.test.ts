@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ModuleError } from './errors';
-import { createWebFileWriter } from './fileWriter.web';
-import { createLocalFileStore } from './localFiles.web';
+import { ModuleError } from '../errors';
+import { createWebFileWriter } from './web';
+import { createLocalFileStore } from '../standIn/localFiles';
 
 function setup(answer: () => Promise<Response>) {
   let n = 0;
