@@ -60,8 +60,11 @@ test('a user adds a bank card and withdraws to it behind his pay password', asyn
   await expect(withdrawal.locator('[data-role="chosen-card"]')).toContainText('**** **** **** 6587');
   await withdrawal.getByPlaceholder('请输入想要提现的金额').fill('10');
   await withdrawal.getByRole('button', { name: '提现' }).click();
-  const prompt = page.getByRole('dialog', { name: '请输入交易密码' });
-  await prompt.locator('input[type="password"]').fill(PAY_PASSWORD);
+  const prompt = page.getByRole('dialog').filter({ hasText: '请输入交易密码' });
+  const passwordField = prompt.getByRole('textbox');
+  await expect(passwordField).toHaveAttribute('type', 'password');
+  await expect(passwordField).toHaveAttribute('autocomplete', 'new-password');
+  await passwordField.fill(PAY_PASSWORD);
   await prompt.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('提现申请已提交')).toBeVisible();
   await expect(win(page, 'withdrawal_win')).toHaveCount(0);
