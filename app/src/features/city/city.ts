@@ -66,3 +66,24 @@ export function matchRegionCities(tree: readonly RegionProvince[], geocodedName:
   }
   return found;
 }
+
+/**
+ * What a list window does with the city picker's `changeCity`: it stores the picked city and
+ * tells its frame with `city`; `onCity` sees each stored city.
+ */
+export function relayChangeCity(
+  page: {
+    on(name: string, listener: (extra: unknown) => void): unknown;
+    send(name: string, extra: unknown): void;
+  },
+  storage: Pick<KeyValueStore, 'set'>,
+  onCity?: (city: CityRecord) => void,
+): void {
+  page.on(CHANGE_CITY, (extra) => {
+    const picked = cityOfChangeCity(extra);
+    if (!picked) return;
+    const city = storeCity(storage, picked);
+    onCity?.(city);
+    page.send(CITY, { city } satisfies CityEvent);
+  });
+}
