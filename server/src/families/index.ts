@@ -1,29 +1,38 @@
 import { ApiRegistry, type Api, type Family } from '../api/registry';
-import { articles } from './articles';
-import { houseCollections } from './house/collections';
-import { houseDetails } from './house/details';
-import { house } from './house/index';
+import { articlesAnnoncements } from './articles/annoncements';
+import { articlesBanners } from './articles/banners';
+import { houseHouse } from './house/house';
+import { houseHouseCollections } from './house/houseCollections';
+import { houseHouseTags } from './house/houseTags';
 import { ordersOrders } from './orders/orders';
-import { query } from './query';
+import { queryHouse } from './query/house';
+import { queryOauth } from './query/oauth';
+import { queryUsers } from './query/users';
 import { systemsHelper } from './systems/helper';
 import { systemsParams } from './systems/params';
 import { systemsRegions } from './systems/regions';
-import { queryUserAuth } from './userAuth';
-import { users } from './users';
+import { usersUserAccounts } from './users/userAccounts';
+import { usersUsers } from './users/users';
 
-/** Every endpoint family; each defines its endpoints in its own module. */
+/**
+ * Every controller of the API, in path order: `api_<family>/<controller>/*` is defined by
+ * `<family><Controller>` in `families/<family>/<controller>.ts`.
+ */
 export const families: readonly Family[] = [
-  users,
-  query,
+  articlesAnnoncements,
+  articlesBanners,
+  houseHouse,
+  houseHouseCollections,
+  houseHouseTags,
   ordersOrders,
-  house,
-  articles,
-  systemsRegions,
+  queryHouse,
+  queryOauth,
+  queryUsers,
   systemsHelper,
-  houseDetails,
-  houseCollections,
-  queryUserAuth,
   systemsParams,
+  systemsRegions,
+  usersUserAccounts,
+  usersUsers,
 ];
 
 /** The registry of every endpoint of the app. */

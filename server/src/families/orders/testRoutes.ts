@@ -3,12 +3,12 @@ import type { Db } from '../../db/database';
 import { moveNewestOfBuyer } from './stageMoves';
 
 /**
- * `/__test/referrals/advance`: moves the newest open referral of a buyer's mobile one stage on,
+ * `referrals/advance` of the test routes: moves the newest open referral of a buyer's mobile one stage on,
  * or cancels it with `cancel: true`, as the building's side would. For browser tests only.
  */
 export function registerReferralTestRoute(app: FastifyInstance, db: Db): void {
   app.post<{ Body: { mobile: string; cancel?: boolean } }>(
-    '/__test/referrals/advance',
+    '/referrals/advance',
     {
       schema: {
         body: {

@@ -1,0 +1,55 @@
+import type { Api, FieldSchema } from '../../api/registry';
+import { id, readId, text } from '../../api/schemas';
+import { detailsQueries, NO_SUCH_HOUSE } from './detailsQueries';
+import { readCityCode, readFilters } from './filters';
+import { houseQueries } from './queries';
+
+/** A filter value: a number, or its text ("" and 0 narrow nothing). Unknown values are refused. */
+const filterValue: FieldSchema = { anyOf: [{ type: 'integer' }, text(12)] };
+
+/** `api_house/house/*`: the building lists and one building whole. */
+export function houseHouse(api: Api): void {
+  api.define('api_house/house/home_lists1', {
+    session: 'none',
+    body: { type: 'object', properties: { city_code: filterValue } },
+    handler: ({ db, body, paging, ok, fail }) => {
+      const city = readCityCode(body.city_code);
+      if (!city.ok) return fail(city.msg);
+      return ok(houseQueries(db).hot(city.value, paging()));
+    },
+  });
+
+  api.define('api_house/house/lists1', {
+    session: 'none',
+    body: {
+      type: 'object',
+      properties: {
+        province_code: filterValue,
+        city_code: filterValue,
+        area_code: filterValue,
+        type: filterValue,
+        average: filterValue,
+        payment: filterValue,
+        tag_ids: { type: 'array', maxItems: 20, items: filterValue },
+        keyword: text(50),
+      },
+      required: ['province_code', 'city_code', 'area_code', 'type', 'average', 'payment', 'tag_ids'],
+    },
+    handler: ({ db, body, paging, ok, fail }) => {
+      const queries = houseQueries(db);
+      const filters = readFilters(body, (tagId) => queries.tagExists(tagId));
+      if (!filters.ok) return fail(filters.msg);
+      return ok(queries.list(filters.value, paging()));
+    },
+  });
+
+  api.define('api_house/house/read1', {
+    session: 'none',
+    body: { type: 'object', properties: { id }, required: ['id'] },
+    handler: ({ db, body, ok, fail }) => {
+      const houseId = readId(body.id);
+      const house = houseId === null ? null : detailsQueries(db).read(houseId);
+      return house ? ok(house) : fail(NO_SUCH_HOUSE);
+    },
+  });
+}
