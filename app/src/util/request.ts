@@ -8,6 +8,7 @@ import {
   type EndpointPath,
 } from '@protocol/index';
 import { HttpFailure, type HttpBody, type Shell } from '@/shell/types';
+import { textOf } from './format';
 
 /** Time-out of every backend call, in seconds. */
 export const REQUEST_TIMEOUT_S = 20;
@@ -72,10 +73,6 @@ export function handleHeaders(
   const token = storage.get<{ token?: unknown }>('token')?.token;
   if (typeof token === 'string' && token !== '') headers.token = token;
   return headers;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
 /** A summary of a reply for the diagnostic log: never its payload, which may hold personal data. */

@@ -1,44 +1,37 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { HouseCollection, HouseSummary } from '@protocol/families/house';
-import { createTestShell, mountAsPage } from '@/shell/testing';
-import type { HttpRequest } from '@/shell/types';
+import { buildingCardFixture } from '@/features/house/houseFixture';
+import { createTestShell, mountAsPage, type TestReplies } from '@/shell/testing';
 import { demoUser } from '@/features/session/userFixture';
 import Frame from './frm.vue';
 
 afterEach(() => vi.useRealTimers());
 
-const summary = (id: number): HouseSummary => ({
-  id,
-  thum: `/media/catalogue/house/${id}.png`,
-  ensure: null,
-  visit_price: null,
-  nature: 0,
-  name: `楼盘${id}`,
-  average_price: 20000,
-  rebate: 10000,
-  type: 2,
-  tags: [],
-  area: '西湖区',
-  address: '文二西路',
-  recommend_num: 3,
-  is_index: 0,
-});
+const summary = (id: number): HouseSummary =>
+  buildingCardFixture({
+    id,
+    name: `楼盘${id}`,
+    average_price: 20000,
+    rebate: 10000,
+    tags: [],
+    address: '文二西路',
+    recommend_num: 3,
+    is_index: 0,
+  });
 const favourite = (id: number, houseId: number | null): HouseCollection => ({
   id,
   house_info: houseId === null ? null : summary(houseId),
 });
 
-type Reply = { code: number; msg?: string; data?: unknown } | Promise<never>;
-
 function open(
   options: { rows?: HouseCollection[]; isOpenAuth?: unknown; status?: number; params?: 'never' } = {},
 ) {
   let rows = options.rows ?? [favourite(101, 3), favourite(102, 5)];
-  const replies: Record<string, (body: Record<string, unknown>) => Reply> = {
+  const replies: TestReplies = {
     'api_house/house_collections/lists': () => ({ code: 1, data: rows }),
     'api_house/house_collections/batch_delete': (body) => {
-      rows = rows.filter((row) => !(body.id as number[]).includes(row.id));
+      rows = rows.filter((row) => !body.id.includes(row.id));
       return { code: 1, msg: '已取消收藏' };
     },
     'api_systems/Params/index': () =>
@@ -49,11 +42,7 @@ function open(
   };
   const { shell, shown, sent } = createTestShell({
     pages: ['building_details_win', 'login_win', 'user_auth_frm'],
-    answer: async (request: HttpRequest) => {
-      const path = request.url.split('index.php/')[1]!;
-      const reply = await replies[path]!((request.body as { value: Record<string, unknown> }).value);
-      return { status: 200, json: { msg: 'ok', data: {}, ...reply } };
-    },
+    replies,
   });
   shell.storage.set('user', demoUser);
   const checkAll: unknown[] = [];

@@ -5,27 +5,25 @@ import type { HouseSummary, HouseTag } from '@protocol/families/house';
 import { createModuleLoader } from '@/shell/modules';
 import { ModuleError } from '@/shell/modules/errors';
 import type { LocationModule } from '@/shell/modules/location';
-import { createTestShell, mountAsPage } from '@/shell/testing';
+import { buildingCardFixture } from '@/features/house/houseFixture';
+import { createTestShell, mountAsPage, type TestReplies } from '@/shell/testing';
 import type { HttpRequest } from '@/shell/types';
 import Frame from './frm.vue';
 
-const house = (id: number, fields: Partial<HouseSummary> = {}): HouseSummary => ({
-  id,
-  thum: '',
-  ensure: null,
-  visit_price: null,
-  nature: 0,
-  name: `热门${id}`,
-  average_price: 1,
-  rebate: 1,
-  type: 1,
-  tags: [],
-  area: '',
-  address: '',
-  recommend_num: 0,
-  is_index: 1,
-  ...fields,
-});
+const house = (id: number, fields: Partial<HouseSummary> = {}): HouseSummary =>
+  buildingCardFixture({
+    id,
+    thum: '',
+    name: `热门${id}`,
+    average_price: 1,
+    rebate: 1,
+    type: 1,
+    tags: [],
+    area: '',
+    address: '',
+    recommend_num: 0,
+    ...fields,
+  });
 const banner = (id: number, fields: Partial<Banner> = {}): Banner => ({
   id,
   type_id: 11,
@@ -46,7 +44,7 @@ interface Setup {
   location?: Location;
   banners?: Banner[];
   tags?: HouseTag[];
-  hot?: (request: HttpRequest) => unknown;
+  hot?: (request: HttpRequest) => HouseSummary[] | Promise<HouseSummary[]>;
 }
 
 let mounted: VueWrapper | null = null;
@@ -62,20 +60,20 @@ afterEach(() => {
 const pages = ['building_list_win', 'build_type_win', 'invitation_frm', 'ranking_list_frm', 'city_list_win'];
 
 function start(setup: Setup = {}) {
-  const data = (request: HttpRequest): unknown => {
-    const path = request.url.split('index.php/')[1];
-    if (path === 'api_articles/banners/lists') return setup.banners ?? [banner(1)];
-    if (path === 'api_house/house_tags/index') return setup.tags ?? [tag(2)];
-    if (path === 'api_articles/annoncements/lists') return [{ id: 1, title: '公告一' }];
-    if (path === 'api_systems/regions/index')
-      return [{ id: 330000, name: '浙江省', citys: [{ id: 330200, name: '宁波市', areas: [] }] }];
-    if (path === 'api_house/house/home_lists1') return (setup.hot ?? (() => [house(1)]))(request);
-    return {};
+  const replies: TestReplies = {
+    'api_articles/banners/lists': () => ({ code: 1, data: setup.banners ?? [banner(1)] }),
+    'api_house/house_tags/index': () => ({ code: 1, data: setup.tags ?? [tag(2)] }),
+    'api_articles/annoncements/lists': () => ({ code: 1, data: [{ id: 1, title: '公告一' }] }),
+    'api_systems/regions/index': () => ({
+      code: 1,
+      data: [{ id: 330000, name: '浙江省', citys: [{ id: 330200, name: '宁波市', areas: [] }] }],
+    }),
+    'api_house/house/home_lists1': async (_, request) => ({
+      code: 1,
+      data: await (setup.hot ?? (() => [house(1)]))(request),
+    }),
   };
-  const test = createTestShell({
-    pages,
-    answer: async (request) => ({ status: 200, json: { code: 1, msg: 'ok', data: await data(request) } }),
-  });
+  const test = createTestShell({ pages, replies });
   for (const [key, value] of Object.entries(setup.stored ?? { agree: 'agree' }))
     test.shell.storage.set(key, value);
   const location: LocationModule = {
@@ -100,12 +98,11 @@ function start(setup: Setup = {}) {
   }
   const { wrapper, context } = mountAsPage(Frame, test.shell, { name: 'index_frm' });
   mounted = wrapper;
-  const paths = () => test.sent.map((r) => r.url.split('index.php/')[1]);
   const hotRequests = () =>
     test.sent
       .filter((r) => r.url.endsWith('home_lists1'))
       .map((r) => ({ page: Number(r.headers['page-num']), body: (r.body as { value: unknown }).value }));
-  return { ...test, wrapper, context, events, paths, hotRequests };
+  return { ...test, wrapper, context, events, hotRequests };
 }
 
 const settle = async (ms = 0) => {
@@ -159,7 +156,9 @@ describe('index_frm start', () => {
       stored: { agree: 'agree', city: { name: '杭州', code: 330100 } },
       hot: (request) => {
         const body = (request.body as { value: { city_code?: number } }).value;
-        return body.city_code === 330200 ? [house(20)] : new Promise((resolve) => (release = resolve));
+        return body.city_code === 330200
+          ? [house(20)]
+          : new Promise<HouseSummary[]>((resolve) => (release = resolve));
       },
     });
     await settle();
