@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createTestShell, mountAsPage } from '@/shell/testing';
+import { button, createTestShell, mountAsPage } from '@/shell/testing';
 import Window from './win.vue';
 
 describe('recommend_win', () => {
-  it('is titled "我要推荐", opens the referral questions from "常见问题"', async () => {
+  it('is titled "我要推荐", opens the referral questions from "常见问题" and closes on back', async () => {
     const { shell } = createTestShell({ pages: ['recommend_win', 'recommend_frm', 'notice_list_win'] });
     shell.windows.openWin({ name: 'recommend_win' });
     const { wrapper } = mountAsPage(Window, shell, { name: 'recommend_win' });
