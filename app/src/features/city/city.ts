@@ -1,27 +1,19 @@
 import type { CityRecord } from '@protocol/index';
 import type { RegionProvince } from '@protocol/families/systems';
 import type { KeyValueStore } from '@/shell/types';
+import type { Page } from '@/shell/usePage';
 
 /** The city used when the device cannot tell where it is. */
 export const DEFAULT_CITY: Readonly<CityRecord> = { name: '杭州', code: 330100 };
 
-/** App event sent by the city picker with the picked city. */
+/** App event sent by the city picker with the picked city; its listeners get the city record. */
 export const CHANGE_CITY = 'changeCity';
-export interface ChangeCityEvent {
-  /** The city's name. */
-  city: string;
-  /** The city's region id. */
-  code: number | string;
-}
-
 /** App event sent by the list windows once they have stored a picked city. */
 export const CITY = 'city';
-export interface CityEvent {
-  city: CityRecord;
-}
+export { cityOfChangeCity, cityOfCityEvent, type ChangeCityEvent, type CityEvent } from '@/shell/appEvents';
 
 export function readCity(storage: Pick<KeyValueStore, 'get'>): CityRecord | undefined {
-  const city = storage.get<CityRecord>('city');
+  const city = storage.get('city');
   return city && typeof city === 'object' ? city : undefined;
 }
 
@@ -29,24 +21,6 @@ export function storeCity(storage: Pick<KeyValueStore, 'set'>, city: CityRecord)
   const record = { name: city.name, code: city.code };
   storage.set('city', record);
   return record;
-}
-
-/** The city record a `changeCity` event carries, or null for a payload without one. */
-export function cityOfChangeCity(extra: unknown): CityRecord | null {
-  if (typeof extra !== 'object' || extra === null) return null;
-  const { city, code } = extra as Partial<ChangeCityEvent>;
-  if (typeof city !== 'string' || (typeof code !== 'number' && typeof code !== 'string')) return null;
-  return { name: city, code };
-}
-
-/** The city record of a `city` event, or null. */
-export function cityOfCityEvent(extra: unknown): CityRecord | null {
-  if (typeof extra !== 'object' || extra === null) return null;
-  const { city } = extra as Partial<CityEvent>;
-  if (typeof city !== 'object' || city === null) return null;
-  return typeof city.name === 'string' && city.code !== undefined
-    ? { name: city.name, code: city.code }
-    : null;
 }
 
 /**
@@ -72,18 +46,14 @@ export function matchRegionCities(tree: readonly RegionProvince[], geocodedName:
  * tells its frame with `city`; `onCity` sees each stored city.
  */
 export function relayChangeCity(
-  page: {
-    on(name: string, listener: (extra: unknown) => void): unknown;
-    send(name: string, extra: unknown): void;
-  },
+  page: Pick<Page, 'on' | 'send'>,
   storage: Pick<KeyValueStore, 'set'>,
   onCity?: (city: CityRecord) => void,
 ): void {
-  page.on(CHANGE_CITY, (extra) => {
-    const picked = cityOfChangeCity(extra);
+  page.on(CHANGE_CITY, (picked) => {
     if (!picked) return;
     const city = storeCity(storage, picked);
     onCity?.(city);
-    page.send(CITY, { city } satisfies CityEvent);
+    page.send(CITY, { city });
   });
 }

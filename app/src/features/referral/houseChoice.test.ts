@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Numeric } from '@protocol/families/house';
 import { createStorage, memoryStorageArea } from '@/shell/storage';
-import { readSelection, SELECTED_HOUSE_ID, selectionOfEvent, tapHouse } from './houseChoice';
+import { readSelection, SELECTED_HOUSE_ID, tapHouse } from './houseChoice';
 
 describe('choosing buildings for a referral', () => {
   it.each<[string, Numeric[], Numeric, Numeric[], boolean]>([
@@ -28,13 +28,7 @@ describe('choosing buildings for a referral', () => {
     ['a list of more than three', [1, 2, 3, 4], [1, 2, 3]],
   ])('reads a stored selection that is %s', (_, stored, selection) => {
     const storage = createStorage(memoryStorageArea());
-    if (stored !== undefined) storage.set(SELECTED_HOUSE_ID, stored);
+    if (stored !== undefined) storage.set(SELECTED_HOUSE_ID, stored as never);
     expect(readSelection(storage)).toEqual(selection);
   });
-
-  it.each([
-    [{ houseIds: [3, '4'] }, [3, '4']],
-    [{ houseIds: 'x' }, null],
-    [null, null],
-  ])('reads the event %j', (extra, selection) => expect(selectionOfEvent(extra)).toEqual(selection));
 });

@@ -27,18 +27,13 @@ export function sameHouse(a: unknown, b: unknown): boolean {
 
 /** The stored selection; a missing or malformed value counts as none. */
 export function readSelection(storage: Pick<KeyValueStore, 'get'>): Numeric[] {
-  const stored = storage.get<unknown>(SELECTED_HOUSE_ID);
+  // Another version of the app may have left anything under the key.
+  const stored: unknown = storage.get(SELECTED_HOUSE_ID);
   return Array.isArray(stored) ? stored.filter(isId).slice(0, MAX_CHOSEN) : [];
 }
 
 export function storeSelection(storage: Pick<KeyValueStore, 'set'>, selection: HouseSelection): void {
   storage.set(SELECTED_HOUSE_ID, [...selection]);
-}
-
-/** The selection of a `houseIds` event; null for a payload without one. */
-export function selectionOfEvent(extra: unknown): Numeric[] | null {
-  const ids = (extra as { houseIds?: unknown } | null)?.houseIds;
-  return Array.isArray(ids) ? ids.filter(isId) : null;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import type { UserRecord } from '@protocol/index';
 import type { OrderForm } from '@protocol/families/orders';
 import { houseFixture } from '@/features/house/houseFixture';
 import { demoUser } from '@/features/session/userFixture';
@@ -42,7 +43,8 @@ function startForm(
       return { status: 200, json: await answers[path]!(request) } as HttpResponse;
     },
   });
-  if (options.user !== null) test.shell.storage.set('user', options.user ?? demoUser);
+  if (options.user !== null)
+    test.shell.storage.set('user', (options.user as UserRecord | undefined) ?? demoUser);
   test.shell.windows.openWin({ name: 'recommend_win', pageParam: options.pageParam });
   const exposed: Record<string, (...args: unknown[]) => unknown> = {};
   const register = test.shell.calls.register.bind(test.shell.calls);
