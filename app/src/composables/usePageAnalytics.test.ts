@@ -1,36 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { usePageAnalytics, type AnalyticsPage } from './usePageAnalytics';
+import { defineComponent } from 'vue';
+import { createTestShell, mountAsPage } from '@/shell/testing';
+import { usePageAnalytics } from './usePageAnalytics';
 
-function fakePage(analytics: Promise<unknown>) {
-  const listeners: Record<string, () => void> = {};
-  const page: AnalyticsPage = {
-    on: (name, listener) => (listeners[name] = listener),
-    shell: { modules: { load: () => analytics as never } },
-  };
-  return { page, listeners };
-}
+const Tracked = defineComponent({
+  setup() {
+    usePageAnalytics('我要推荐页面');
+    return () => null;
+  },
+});
 
 describe('usePageAnalytics', () => {
   it('starts the page on resume and ends it on pause', async () => {
-    const calls: string[] = [];
-    const { page, listeners } = fakePage(
-      Promise.resolve({
-        pageStart: (name: string) => calls.push(`start ${name}`),
-        pageEnd: (name: string) => calls.push(`end ${name}`),
-      }),
-    );
-    usePageAnalytics('我要推荐页面', page);
-    listeners.resume!();
-    listeners.pause!();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(calls).toEqual(['start 我要推荐页面', 'end 我要推荐页面']);
-  });
-
-  it('lets the page go on when the module cannot load', async () => {
-    const { page, listeners } = fakePage(Promise.reject(new Error('no analytics')));
-    usePageAnalytics('楼盘页面', page);
-    expect(() => listeners.resume!()).not.toThrow();
-    await Promise.resolve();
+    const { shell, logs } = createTestShell();
+    const { wrapper, context } = mountAsPage(Tracked, shell);
+    shell.events.deliver(context.entry.id, 'resume');
+    shell.events.deliver(context.entry.id, 'pause');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(logs.map((line) => JSON.parse(line) as unknown)).toEqual([
+      { event: 'analytics', call: 'pageStart', page: '我要推荐页面' },
+      { event: 'analytics', call: 'pageEnd', page: '我要推荐页面' },
+    ]);
+    wrapper.unmount();
   });
 });

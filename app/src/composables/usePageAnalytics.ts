@@ -1,25 +1,16 @@
 import { usePage } from '@/shell';
 
-/** The page events the tracking follows: those of `usePage()`. */
-export interface AnalyticsPage {
-  on(name: 'resume' | 'pause', listener: () => void): unknown;
-  shell: {
-    modules: {
-      load(name: 'analytics'): Promise<{ pageStart(name: string): void; pageEnd(name: string): void }>;
-    };
-  };
-}
-
 /**
- * Page analytics of a screen: the page `pageName` starts each time the app comes back to the
- * foreground and ends each time it goes to the background. A missing analytics module changes
- * nothing for the screen.
+ * Counts the page in analytics under `pageName` while it is on screen: started each time it
+ * comes back (`resume`), ended each time it goes to the background (`pause`). Analytics never
+ * stand in the page's way: a shell without the module changes nothing.
  */
-export function usePageAnalytics(pageName: string, page: AnalyticsPage = usePage()): void {
-  function track(event: 'pageStart' | 'pageEnd'): void {
+export function usePageAnalytics(pageName: string): void {
+  const page = usePage();
+  function track(call: 'pageStart' | 'pageEnd'): void {
     page.shell.modules
       .load('analytics')
-      .then((analytics) => analytics[event](pageName))
+      .then((analytics) => analytics[call](pageName))
       .catch(() => undefined);
   }
   page.on('resume', () => track('pageStart'));
