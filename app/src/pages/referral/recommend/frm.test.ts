@@ -52,7 +52,7 @@ function startForm(
     Object.assign(exposed, methods);
     register(pageId, methods);
   };
-  const { wrapper } = mountAsPage(Frame, test.shell, {
+  const { wrapper, context } = mountAsPage(Frame, test.shell, {
     name: 'recommend_frm',
     pageParam: options.pageParam ?? {},
   });
@@ -67,6 +67,7 @@ function startForm(
   return {
     ...test,
     wrapper,
+    context,
     saves,
     input,
     exposed,
@@ -285,5 +286,17 @@ describe('recommend_frm', () => {
     await flushPromises();
     expect(form.tiles()).toEqual(['楼盘5', '楼盘3', '楼盘4']);
     expect(form.wrapper.find('[data-role="add-house"]').exists()).toBe(false);
+  });
+
+  it('counts the form in analytics as "我要推荐页面" on resume and pause', async () => {
+    const form = startForm();
+    form.shell.events.deliver(form.context.entry.id, 'resume');
+    form.shell.events.deliver(form.context.entry.id, 'pause');
+    await flushPromises();
+    const lines = form.logs.map((line) => JSON.parse(line) as { call?: string; page?: string });
+    expect(lines.filter((line) => line.page === '我要推荐页面').map((line) => line.call)).toEqual([
+      'pageStart',
+      'pageEnd',
+    ]);
   });
 });
