@@ -191,12 +191,18 @@ describe('recommend_frm', () => {
   it.each([
     ['a notice', { code: 10086, msg: '请先完成实名认证', data: {} }],
     ['a refusal', { code: 0, msg: '推荐楼盘不存在', data: {} }],
-  ])('keeps the form as it was after %s', async (_, reply) => {
+  ])('keeps the form as it was after %s, and the buyer out of logs and storage', async (_, reply) => {
     const form = startForm({ pageParam: { house_id: 7 }, save: () => reply });
     await form.fill(friend);
     await form.tap('提交');
     expect(form.shown.toasts).toEqual([reply.msg]);
     expect(form.wrapper.text()).not.toContain('查看我的推荐订单');
+    // The buyer reaches no diagnostic line and no storage.
+    const kept = [
+      ...form.logs,
+      JSON.stringify(form.shell.storage.keys().map((k) => form.shell.storage.get(k as never))),
+    ];
+    for (const secret of [friend.name, friend.mobile]) expect(kept.join('\n')).not.toContain(secret);
     expect((form.input('请输入朋友姓名').element as HTMLInputElement).value).toBe('王小明');
   });
 
