@@ -10,6 +10,7 @@ import { repoRoot, settings } from './settings';
 import { registerSignInStandIns } from './signin/standIns';
 import { registerTestRoutes } from './testing/routes';
 import { registerAppealPage } from './web/appeal';
+import { registerArticlePages } from './web/articleShare';
 import { registerBuildingShare } from './web/buildingShare';
 import { registerCatalogueMedia } from './web/catalogueMedia';
 import { registerDetailsMedia } from './web/detailsMedia';
@@ -50,6 +51,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   registerCatalogueMedia(app);
   registerDetailsMedia(app);
   registerBuildingShare(app, db);
+  registerArticlePages(app, db);
   registerAppealPage(app, settings.servicePhone);
   if (options.testRoutes) registerTestRoutes(app, db);
   await registerStaticApp(app, options.staticDir ?? resolve(repoRoot, 'app/dist'));

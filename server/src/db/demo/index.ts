@@ -1,13 +1,21 @@
 import type { Db } from '../database';
 import { accountsSeeder } from './accounts';
+import { articlesSeeder } from './articles';
 import { catalogueSeeder } from './catalogue';
 import { detailsSeeder } from './details';
+import { searchSeeder } from './search';
 import type { DemoSeeder } from './seeder';
 
 export type { DemoSeeder };
 
 /** Every demo seeder, in the order they run. A new area adds its seeder at the end. */
-export const demoSeeders: readonly DemoSeeder[] = [accountsSeeder, catalogueSeeder, detailsSeeder];
+export const demoSeeders: readonly DemoSeeder[] = [
+  accountsSeeder,
+  catalogueSeeder,
+  detailsSeeder,
+  articlesSeeder,
+  searchSeeder,
+];
 
 /** Runs each seeder the database has not seen yet; returns the names that ran. */
 export function seedDemoData(db: Db, seeders: readonly DemoSeeder[] = demoSeeders): string[] {

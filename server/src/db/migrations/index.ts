@@ -5,6 +5,8 @@ import { signIn } from './020_signin';
 import { systemParams } from './021_system_params';
 import { details } from './030_details';
 import { userAuths } from './031_user_auths';
+import { articles } from './070_articles';
+import { searchKeywords } from './071_search_keywords';
 
 export type { Migration };
 
@@ -16,4 +18,6 @@ export const migrations: readonly Migration[] = [
   systemParams,
   details,
   userAuths,
+  articles,
+  searchKeywords,
 ];
