@@ -81,9 +81,15 @@ const webFactories: Factories = {
       m.createWebCarrierIos({ sim: m.currentCarrierSim(), gateway: m.httpCarrierGateway() }),
     ),
   slideCaptcha: () => import('./slideCaptcha.web').then((m) => m.createWebSlideCaptcha()),
-  location: async () =>
-    createWebLocation({ mode: settings.location, geolocation: globalThis.navigator?.geolocation }),
+  location: async () => webLocation(),
+  // The map is Leaflet over a drawn grid: it loads only when a map is first opened.
+  mapView: () =>
+    import('./mapView.web').then((m) => m.createWebMapView({ locate: () => webLocation().getLocation() })),
 };
+
+function webLocation() {
+  return createWebLocation({ mode: settings.location, geolocation: globalThis.navigator?.geolocation });
+}
 
 export interface ModuleLoader {
   /** The module of that name; rejects with a coded error where this shell has none. */
