@@ -5,16 +5,14 @@ import { apiPlugin } from './api/plugin';
 import { openDatabase, MEMORY } from './db/database';
 import { seedDemoData } from './db/demo/index';
 import { createAppApi } from './families/index';
-import { serverOptions } from './serverOptions';
+import { registerSecurityHeaders } from './http/securityHeaders';
+import { MAX_CONNECTIONS, serverOptions, type ConnectionTimeouts } from './serverOptions';
 import { repoRoot, settings } from './settings';
-import { registerSignInStandIns } from './signin/standIns';
-import { registerTestRoutes } from './testing/routes';
-import { registerAppealPage } from './web/appeal';
-import { registerArticlePages } from './web/articleShare';
-import { registerBuildingShare } from './web/buildingShare';
-import { registerCatalogueMedia } from './web/catalogueMedia';
-import { registerDetailsMedia } from './web/detailsMedia';
-import { registerFavicon } from './web/favicon';
+import { mediaRoutes } from './media/plugin';
+import { MEDIA_PREFIX } from './media/paths';
+import { signInStandIns } from './signin/standIns';
+import { testRoutes } from './testing/routes';
+import { webPages } from './web/plugin';
 import { registerStaticApp } from './web/static';
 
 export interface BuildOptions {
@@ -27,6 +25,8 @@ export interface BuildOptions {
   /** The built app served at "/". */
   staticDir?: string;
   logger?: boolean;
+  /** Shorter connection time-outs (tests). */
+  timeouts?: Partial<ConnectionTimeouts>;
 }
 
 /** The whole server (API, backend web pages, the built app) on an up-to-date, seeded database. */
@@ -34,8 +34,15 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   const db = openDatabase(options.dbPath ?? MEMORY);
   seedDemoData(db);
 
-  const app = Fastify(serverOptions({ logger: options.logger ?? false }));
+  const app = Fastify(
+    serverOptions({
+      logger: options.logger ?? false,
+      ...(options.timeouts ? { timeouts: options.timeouts } : {}),
+    }),
+  );
+  app.server.maxConnections = MAX_CONNECTIONS;
   app.addHook('onClose', async () => db.close());
+  await registerSecurityHeaders(app);
   // Replies of 1 KB and more go out compressed (brotli or gzip, as the client accepts).
   await app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
 
@@ -46,14 +53,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     auth: options.auth ?? settings.auth,
   });
 
-  registerSignInStandIns(app, db, { anyCarrierNumber: options.testRoutes === true });
-  registerFavicon(app);
-  registerCatalogueMedia(app);
-  registerDetailsMedia(app);
-  registerBuildingShare(app, db);
-  registerArticlePages(app, db);
-  registerAppealPage(app, settings.servicePhone);
-  if (options.testRoutes) registerTestRoutes(app, db);
+  await app.register(signInStandIns, { prefix: '/sim', db, anyCarrierNumber: options.testRoutes === true });
+  await app.register(mediaRoutes, { prefix: MEDIA_PREFIX });
+  await app.register(webPages, { db, servicePhone: settings.servicePhone });
+  if (options.testRoutes) await app.register(testRoutes, { prefix: '/__test', db });
   await registerStaticApp(app, options.staticDir ?? resolve(repoRoot, 'app/dist'));
 
   await app.ready();

@@ -1,11 +1,18 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { buildServer } from './app';
+import { listenOn } from './http/listen';
+import { closeServer } from './http/shutdown';
 import { settings } from './settings';
 
 mkdirSync(dirname(settings.dbPath), { recursive: true });
 const app = await buildServer({ dbPath: settings.dbPath, logger: true });
-await app.listen({ port: settings.port, host: settings.host });
+const listening = await listenOn(app, settings.port, settings.host);
+if (!listening.ok) {
+  console.error(listening.message);
+  await app.close();
+  process.exit(1);
+}
 
 const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : settings.port;
@@ -17,8 +24,11 @@ function shutDown(signal: NodeJS.Signals): void {
   if (closing) process.exit(1);
   closing = true;
   app.log.info(`${signal} received, shutting down`);
-  app.close().then(
-    () => process.exit(0),
+  closeServer(app).then(
+    (outcome) => {
+      if (outcome === 'cut') app.log.warn('requests still running at shutdown were cut off');
+      process.exit(0);
+    },
     (error: unknown) => {
       app.log.error({ err: error }, 'shutdown failed');
       process.exit(1);

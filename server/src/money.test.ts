@@ -10,6 +10,8 @@ describe('money on the wire', () => {
     [128850, '1288.50', '1288.50'],
     [-500, '-5.00', -5],
     [-1, '-0.01', '-0.01'],
+    [1_050, '10.50', '10.50'],
+    [-250, '-2.50', '-2.50'],
   ])('should write %i cents as yuan', (cents, text, catalogue) => {
     expect(yuanText(cents)).toBe(text);
     expect(yuanOf(cents)).toBe(catalogue);
@@ -20,8 +22,19 @@ describe('money on the wire', () => {
     [3_000_000, 3],
     [1, '0.000001'],
     [-1_500_000, '-1.5'],
+    [39_870_000, '39.87'],
+    [18_000_000, 18],
   ])('should write %i cents as wan', (cents, wan) => {
     expect(wanOf(cents)).toBe(wan);
+  });
+
+  it('writes catalogue cents as yuan without floating point', () => {
+    expect([yuanOf(1_234_500), yuanOf(1_234_505), yuanOf(7), yuanOf(0)]).toEqual([
+      12345,
+      '12345.05',
+      '0.07',
+      0,
+    ]);
   });
 
   it('should refuse cents that are not whole numbers', () => {

@@ -11,6 +11,7 @@ describe('readSettings', () => {
       auth: 'Basic_VelmoraLocalDemoKey2026ab',
       tokenLifetimeMs: 30 * 24 * 60 * 60 * 1000,
       servicePhone: '400-800-2026',
+      referralPeriods: { dealDays: 30, commissionDays: 120 },
     });
     expect(readSettings({}).auth).toMatch(/^Basic_[A-Za-z0-9]{25}$/);
   });
@@ -33,5 +34,18 @@ describe('readSettings', () => {
 
   it.each(['http', '-1', '70000', '80.5'])('should refuse the port "%s"', (port) => {
     expect(() => readSettings({ PORT: port })).toThrow(/PORT/);
+  });
+
+  it('should take the referral periods from the environment', () => {
+    expect(readSettings({ VELMORA_DEAL_DAYS: '15', VELMORA_COMMISSION_DAYS: '200' }).referralPeriods).toEqual(
+      {
+        dealDays: 15,
+        commissionDays: 200,
+      },
+    );
+  });
+
+  it.each(['0', '2.5', 'ten', '99999'])('should refuse the referral period "%s"', (days) => {
+    expect(() => readSettings({ VELMORA_COMMISSION_DAYS: days })).toThrow(/VELMORA_COMMISSION_DAYS/);
   });
 });

@@ -15,12 +15,29 @@ export interface ServerSettings {
   tokenLifetimeMs: number;
   /** The customer-service line shown on the appeal page. */
   servicePhone: string;
+  /** The fixed protection periods of a referral, in days (those of 报备 and 到访 are the building's). */
+  referralPeriods: ReferralPeriods;
+}
+
+export interface ReferralPeriods {
+  /** From the deal (成交) to the signing. */
+  dealDays: number;
+  /** From the signing to the commission, while the commission waits (stage 7). */
+  commissionDays: number;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
+}
+
+function readDays(name: string, value: string): number {
+  const days = Number(value);
+  if (!Number.isInteger(days) || days < 1 || days > 3650) {
+    throw new Error(`${name} must be a whole number of days from 1 to 3650, got "${value}"`);
+  }
+  return days;
 }
 
 function readPort(value: string): number {
@@ -41,6 +58,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     auth: pick(env.VELMORA_AUTH, 'Basic_VelmoraLocalDemoKey2026ab'),
     tokenLifetimeMs: 30 * DAY_MS,
     servicePhone: pick(env.VELMORA_SERVICE_PHONE, '400-800-2026'),
+    referralPeriods: {
+      dealDays: readDays('VELMORA_DEAL_DAYS', pick(env.VELMORA_DEAL_DAYS, '30')),
+      commissionDays: readDays('VELMORA_COMMISSION_DAYS', pick(env.VELMORA_COMMISSION_DAYS, '120')),
+    },
   };
 }
 

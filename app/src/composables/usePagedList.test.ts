@@ -8,7 +8,7 @@ interface Row {
 }
 
 /** A list whose requests wait until the test answers them, by the order they were sent. */
-function scriptedList(options: { unique?: boolean } = {}) {
+function scriptedList(options: { unique?: boolean; onReply?(reply: ApiReply<readonly Row[]>): void } = {}) {
   const calls: { paging: PagingHeaders; resolve(rows: unknown): void; reject(): void }[] = [];
   const scope = effectScope();
   const list = scope.run(() =>
@@ -196,5 +196,21 @@ describe('usePagedList over the orders replies can come in', () => {
     await Promise.resolve();
     expect(sent).toEqual([1, 2, 1]);
     expect(list.rows.value).toEqual([{ id: 1 }]);
+  });
+
+  it('hands each accepted reply to onReply, never one of an earlier load or a failed one', async () => {
+    const seen: number[][] = [];
+    const { list, calls } = scriptedList({ onReply: (reply) => seen.push(reply.data.map((r) => r.id)) });
+    list.next();
+    list.reset();
+    calls[0]!.resolve(rowsOf([1]));
+    calls[1]!.resolve(rowsOf([2]));
+    await Promise.resolve();
+    await Promise.resolve();
+    list.next();
+    calls[2]!.reject();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(seen).toEqual([[2]]);
   });
 });

@@ -28,6 +28,11 @@ export interface PagedListOptions<Row> {
   page?: PagedListPage;
   /** What a pull-to-refresh does; by default `reset()`. */
   onRefresh?(): void;
+  /**
+   * Sees each reply the list accepts, after its rows are appended (the counts a reply carries
+   * beside its rows, say); replies of an earlier load never reach it.
+   */
+  onReply?(reply: ApiReply<readonly Row[]>): void;
 }
 
 export interface PagedList<Row> {
@@ -90,6 +95,7 @@ export function usePagedList<Row extends { id?: unknown }>(options: PagedListOpt
         rows.value = options.unique ? uniqueById(all) : all;
         page.value = number + 1;
         replied.value = true;
+        options.onReply?.(reply);
       },
       () => {
         if (disposed || mine !== generation) return;

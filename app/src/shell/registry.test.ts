@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
+import { isPageName, pageMap, type PageName } from './pageMap';
 import { createPageRegistry, pageNameOf } from './registry';
 
 const blank = defineComponent({ render: () => null });
@@ -25,4 +26,33 @@ describe('the page registry', () => {
       /x_win/,
     );
   });
+});
+
+describe('the page map', () => {
+  const files = Object.keys(import.meta.glob('../pages/*/*/{win,frm,page}.vue'));
+  const filed = new Set(files.map(pageNameOf));
+  const names = Object.keys(pageMap) as PageName[];
+
+  it('lists its pages once each, sorted by name', () => {
+    expect(names).toEqual([...names].sort());
+  });
+
+  it('has a page file for every page marked built', () => {
+    const missing = names.filter((name) => pageMap[name].state === 'built' && !filed.has(name));
+    expect(missing).toEqual([]);
+  });
+
+  it('marks every page with a file as built', () => {
+    const unlisted = [...filed].filter(
+      (name) => name === null || !isPageName(name) || pageMap[name].state !== 'built',
+    );
+    expect(unlisted).toEqual([]);
+  });
+
+  it.each([
+    ['building_details_win', 'window'],
+    ['building_details_frm', 'frame'],
+    ['ranking_list_frm', 'window'],
+    ['pay', 'dialog'],
+  ] as const)('opens %s as a %s', (name, opens) => expect(pageMap[name].opens).toBe(opens));
 });

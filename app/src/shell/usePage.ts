@@ -1,12 +1,24 @@
 import { onScopeDispose } from 'vue';
 import { usePageContext } from './context';
+import type { FrameName, PageName, PageParamsOf, WindowName } from './pageMap';
 import type { Listener, MethodTable, PageParam } from './types';
+
+/** The parameters a page reads: any of its openers' keys may be missing. */
+export type ReceivedParams<N extends PageName> = [PageName] extends [N]
+  ? PageParam
+  : Readonly<Partial<PageParamsOf<N>>>;
+
+/** A page that runs a method of another: a window, or one of its frames. */
+export interface ExecTarget {
+  winName: WindowName;
+  frameName?: FrameName;
+}
 
 /**
  * A page's view of the shell: its name, window and parameters, its event subscriptions and
  * timers (all ended when the page closes), and the methods it offers to other pages.
  */
-export function usePage<P extends PageParam = PageParam>() {
+export function usePage<N extends PageName = PageName>() {
   const context = usePageContext();
   const { shell, entry, window: win, refresh, timers } = context;
 
@@ -17,11 +29,12 @@ export function usePage<P extends PageParam = PageParam>() {
 
   return {
     shell,
-    name: entry.name,
+    // Pages open only by the names of the page map.
+    name: entry.name as N,
     kind: entry.kind,
     /** The page's parameters (a frame without its own gets its window's). */
-    pageParam: entry.pageParam as P,
-    winName: win.name,
+    pageParam: entry.pageParam as ReceivedParams<N>,
+    winName: win.name as WindowName,
     /** Teleport target for layers that lie over the page without scrolling with it. */
     overlayTarget: `#page-overlay-${entry.id}`,
     window: win,
@@ -40,7 +53,7 @@ export function usePage<P extends PageParam = PageParam>() {
       shell.calls.register(entry.id, methods);
     },
     /** Runs a method offered by a frame of a window, or by the window itself. */
-    exec(target: { winName: string; frameName?: string }, method: string, ...args: unknown[]): boolean {
+    exec(target: ExecTarget, method: string, ...args: unknown[]): boolean {
       return shell.calls.exec(target, method, ...args);
     },
     /** Turns on the pull-to-refresh header; the handler runs on each pull. */

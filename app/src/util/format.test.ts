@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { convert, dateformat, unique } from './format';
+import { convert, dateformat, readDateTime, unique } from './format';
 import { variMobile, variPassword } from './validate';
 
 describe('variMobile', () => {
@@ -34,6 +34,25 @@ describe('dateformat', () => {
   it.each([null, undefined, '', 'not a date'])('gives the empty text for %s', (value) =>
     expect(dateformat(value as never)).toBe(''),
   );
+});
+
+describe('readDateTime', () => {
+  it.each<[string, string | number | null | undefined, number | null]>([
+    ['a local date-time with seconds', '2026-03-05 09:07:45', new Date(2026, 2, 5, 9, 7, 45).getTime()],
+    ['a date alone, at midnight', '2026-03-05', new Date(2026, 2, 5).getTime()],
+    ['slashes and one-digit parts', '2026/3/5 9:07', new Date(2026, 2, 5, 9, 7).getTime()],
+    ['a millisecond count', 1_767_225_600_000, 1_767_225_600_000],
+    ['a month that does not exist', '2099-13-45', null],
+    ['the 30th of February', '2026-02-30 10:00:00', null],
+    ['an hour past 23', '2026-03-05 24:00:00', null],
+    ['a minute past 59', '2026-03-05 10:60', null],
+    ['an ISO text with a zone', '2026-03-05T09:07:45Z', null],
+    ['words', 'tomorrow', null],
+    ['the empty text', '', null],
+    ['nothing', undefined, null],
+  ])('reads %s', (_, value, ms) => {
+    expect(readDateTime(value)?.getTime() ?? null).toBe(ms);
+  });
 });
 
 describe('convert', () => {

@@ -1,19 +1,36 @@
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** Reads a backend date-time: a millisecond count, or text such as "2026-03-05 09:07:45". */
-function toDate(value: number | string | Date): Date | null {
+/**
+ * Reads a backend date-time: a millisecond count, or local text such as "2026-03-05 09:07:45"
+ * (hyphens or slashes, the time optional). A text that names no moment of the calendar
+ * ("2099-13-45", "2026-02-30 25:00") gives null: it is never rolled over into another date.
+ */
+export function readDateTime(value: number | string | Date | null | undefined): Date | null {
+  if (value === null || value === undefined) return null;
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
   if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : null;
   const text = value.trim();
   if (/^\d+$/.test(text)) return new Date(Number(text));
   // "YYYY-MM-DD HH:mm[:ss]" is local time; Safari does not parse it with a space.
   const match = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(text);
-  if (match) {
-    const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
-    return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
-  }
-  const parsed = new Date(text);
-  return Number.isNaN(parsed.getTime()) ? null : parsed;
+  if (!match) return null;
+  const [y, mo, d, h, mi, s] = match.slice(1).map((part) => Number(part ?? 0)) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  const exact =
+    date.getFullYear() === y &&
+    date.getMonth() === mo - 1 &&
+    date.getDate() === d &&
+    date.getHours() === h &&
+    date.getMinutes() === mi &&
+    date.getSeconds() === s;
+  return exact ? date : null;
 }
 
 /**
@@ -21,8 +38,7 @@ function toDate(value: number | string | Date): Date | null {
  * A value that is not a date-time gives the empty text.
  */
 export function dateformat(value: number | string | Date | null | undefined): string {
-  if (value === null || value === undefined || value === '') return '';
-  const date = toDate(value);
+  const date = readDateTime(value);
   if (!date) return '';
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }

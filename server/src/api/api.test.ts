@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync, readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/database';
 import { seedDemoData } from '../db/demo/index';
@@ -26,8 +27,8 @@ interface TestEndpoints {
   'api_test/reply/page': { body: EmptyData; data: number[] };
   'api_test/reply/boom': { body: EmptyData; data: EmptyData };
   'api_test/upload/file': {
-    body: { file: UploadedFile; save_path: string };
-    data: { size: number; name: string };
+    body: { file: UploadedFile; save_path: string; is_rename?: string };
+    data: { size: number; name: string; content: string; path: string };
   };
 }
 
@@ -82,12 +83,19 @@ function testRegistry(): ApiRegistry<TestEndpoints> {
   });
   api.define('api_test/upload/file', {
     session: 'none',
+    upload: { files: 1, fileSize: 16, fields: 2, fieldSize: 8 },
     body: {
       type: 'object',
       required: ['file', 'save_path'],
-      properties: { file: uploadedFileSchema, save_path: { type: 'string' } },
+      properties: { file: uploadedFileSchema, save_path: { type: 'string' }, is_rename: { type: 'string' } },
     },
-    handler: ({ body, ok }) => ok({ size: body.file.data.length, name: body.file.filename }),
+    handler: ({ body, ok }) =>
+      ok({
+        size: body.file.size,
+        name: body.file.filename,
+        content: readFileSync(body.file.path, 'utf8'),
+        path: body.file.path,
+      }),
   });
   return api;
 }
@@ -209,6 +217,7 @@ describe('unexpected handler errors', () => {
     expect(response.body).not.toContain('database is locked');
     const log = lines.join('');
     expect(log).toContain('database is locked');
+    expect(log).toContain('POST /index.php/api_test/reply/boom failed');
     for (const secret of [token, settings.auth, 'secret-pass-123']) expect(log).not.toContain(secret);
   });
 });
@@ -221,28 +230,46 @@ describe('paging headers', () => {
       { page: 3, limit: 20, offset: 40 },
     ],
     [
-      { 'page-num': '0', 'page-limit': '-5' },
-      { page: 1, limit: 10, offset: 0 },
-    ],
-    [
-      { 'page-num': '2.5', 'page-limit': 'ten' },
-      { page: 1, limit: 10, offset: 0 },
-    ],
-    [
       { 'page-num': '2', 'page-limit': '5' },
       { page: 2, limit: 5, offset: 5 },
+    ],
+    [{ 'page-limit': '50' }, { page: 1, limit: 50, offset: 0 }],
+    [
+      { 'page-num': '9007199254740991', 'page-limit': '1' },
+      { page: 9007199254740991, limit: 1, offset: 9007199254740990 },
     ],
   ])('should read %o as %o', async (headers, paging) => {
     const { app } = await startApi();
     expect((await postApi(app, 'api_test/echo/paging', {}, { headers })).json().data).toEqual(paging);
   });
+
+  const pageNum = '参数错误：page-num 必须是正整数';
+  const pageLimit = '参数错误：page-limit 必须是 1 到 50 的整数';
+  const tooFar = '参数错误：page-num 过大';
+  it.each([
+    [{ 'page-num': '0' }, pageNum],
+    [{ 'page-num': '-1' }, pageNum],
+    [{ 'page-num': 'abc' }, pageNum],
+    [{ 'page-num': '2.5' }, pageNum],
+    [{ 'page-num': '' }, pageNum],
+    [{ 'page-num': '99999999999999999999' }, pageNum],
+    [{ 'page-limit': '0' }, pageLimit],
+    [{ 'page-limit': '-5' }, pageLimit],
+    [{ 'page-limit': 'ten' }, pageLimit],
+    [{ 'page-limit': '51' }, pageLimit],
+    [{ 'page-num': '922337203685477', 'page-limit': '100000' }, pageLimit],
+    [{ 'page-num': '922337203685477', 'page-limit': '50' }, tooFar],
+    [{ 'page-num': '9007199254740991', 'page-limit': '10' }, tooFar],
+  ])('should refuse %o with code 0 and "%s"', async (headers, msg) => {
+    const { app } = await startApi();
+    const response = await postApi(app, 'api_test/echo/paging', {}, { headers });
+    expect(response.json()).toEqual({ code: 0, msg, data: {} });
+  });
 });
 
 describe('multipart bodies', () => {
-  function multipart(parts: { name: string; value: string; filename?: string }[]): {
-    payload: Buffer;
-    type: string;
-  } {
+  type Part = { name: string; value: string; filename?: string };
+  function multipart(parts: Part[]): { payload: Buffer; type: string } {
     const boundary = '----velmora-test';
     const text = parts
       .map(({ name, value, filename }) =>
@@ -261,26 +288,73 @@ describe('multipart bodies', () => {
     };
   }
 
-  it('should give the handler files and text fields as plain values', async () => {
+  async function postParts(app: FastifyInstance, path: string, parts: Part[]) {
+    const { payload, type } = multipart(parts);
+    return postApi(app, path, undefined, { payload, headers: { 'content-type': type } });
+  }
+
+  const picture = { name: 'file', value: 'PNGDATA', filename: 'avatar.png' };
+
+  it('should stream a file to a temporary file that is gone once the reply is sent', async () => {
     const { app } = await startApi();
-    const { payload, type } = multipart([
-      { name: 'file', value: 'PNGDATA', filename: 'avatar.png' },
+    const response = await postParts(app, 'api_test/upload/file', [
+      picture,
       { name: 'save_path', value: 'avatar' },
     ]);
-    const response = await postApi(app, 'api_test/upload/file', undefined, {
-      payload,
-      headers: { 'content-type': type },
-    });
-    expect(response.json()).toEqual({ code: 1, msg: 'ok', data: { size: 7, name: 'avatar.png' } });
+    const reply = response.json();
+    expect(reply).toMatchObject({ code: 1, data: { size: 7, name: 'avatar.png', content: 'PNGDATA' } });
+    expect(existsSync(reply.data.path)).toBe(false);
   });
 
   it('should validate a multipart body like a JSON one', async () => {
     const { app } = await startApi();
-    const { payload, type } = multipart([{ name: 'save_path', value: 'avatar' }]);
-    const response = await postApi(app, 'api_test/upload/file', undefined, {
-      payload,
-      headers: { 'content-type': type },
-    });
+    const response = await postParts(app, 'api_test/upload/file', [{ name: 'save_path', value: 'avatar' }]);
     expect(response.json()).toEqual({ code: 0, msg: '参数错误：缺少 file', data: {} });
+  });
+
+  it.each([
+    [
+      'a file over its size limit',
+      [
+        { ...picture, value: 'X'.repeat(17) },
+        { name: 'save_path', value: 'a' },
+      ],
+    ],
+    ['a second file', [picture, { ...picture, name: 'file2' }, { name: 'save_path', value: 'a' }]],
+    ['a text field over its size limit', [picture, { name: 'save_path', value: 'avatar-of-many-bytes' }]],
+    [
+      'more text fields than allowed',
+      [
+        picture,
+        { name: 'save_path', value: 'a' },
+        { name: 'is_rename', value: '1' },
+        { name: 'x', value: '1' },
+      ],
+    ],
+  ])('should refuse %s with "请求内容过大"', async (_case, parts) => {
+    const { app } = await startApi();
+    const response = await postParts(app, 'api_test/upload/file', parts);
+    expect(response.json()).toEqual({ code: 0, msg: '请求内容过大', data: {} });
+  });
+
+  it.each(['api_test/echo/body', 'api_test/echo/user', 'api_test/reply/boom'])(
+    'should refuse a multipart body on %s, which takes no uploads, without reading it',
+    async (path) => {
+      const { app } = await startApi();
+      const fields = Array.from({ length: 50 }, (_, i) => ({ name: `f${i}`, value: 'x'.repeat(1000) }));
+      const response = await postParts(app, path, [{ name: 'mobile', value: '13800138000' }, ...fields]);
+      expect(response.json()).toEqual({ code: 0, msg: '该接口不接受文件上传', data: {} });
+      expect(response.headers.connection).toBe('close');
+    },
+  );
+
+  it('should refuse a JSON body on an upload endpoint, so no body can name a file of its own', async () => {
+    const { app } = await startApi();
+    const forged = {
+      file: { filename: 'a.png', mimetype: 'image/png', path: '/etc/passwd', size: 1 },
+      save_path: 'a',
+    };
+    const response = await postApi(app, 'api_test/upload/file', forged);
+    expect(response.json()).toEqual({ code: 0, msg: '该接口只接受文件上传', data: {} });
   });
 });

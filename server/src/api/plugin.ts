@@ -4,8 +4,16 @@ import { activeBlock } from '../auth/users';
 import { resolveSession, type SessionResolution } from '../auth/sessions';
 import type { Db } from '../db/database';
 import { isClientAuthValid } from './clientAuth';
-import { plainMultipartBody } from './multipart';
+import {
+  announcesMultipart,
+  busboyLimits,
+  FieldTooLargeError,
+  readMultipartBody,
+  removeUploads,
+  type UploadLimits,
+} from './multipart';
 import { readPaging } from './paging';
+import { RequestRefused } from './refusal';
 import type { ApiRegistry, EndpointMap, RegisteredEndpoint, SessionMode } from './registry';
 import { blocked, fail, messages, notice, ok, type FailReply } from './replies';
 import { validationMessage } from './validation';
@@ -13,15 +21,16 @@ import { validationMessage } from './validation';
 declare module 'fastify' {
   interface FastifyContextConfig {
     session?: SessionMode;
+    /** Set on the endpoints that take file uploads (multipart bodies). */
+    upload?: UploadLimits;
   }
   interface FastifyRequest {
     /** Who the `token` header belongs to; set for every API request before validation. */
     session: SessionResolution | null;
+    /** Temporary files of this request's upload, removed once the reply is sent. */
+    uploads: string[] | null;
   }
 }
-
-/** Largest uploaded file accepted, in bytes. */
-const UPLOAD_LIMIT = 10 * 1024 * 1024;
 
 export interface ApiPluginOptions<E extends EndpointMap<E>> {
   registry: ApiRegistry<E>;
@@ -35,15 +44,18 @@ const clientErrors: Record<string, string> = {
   FST_ERR_CTP_INVALID_JSON_BODY: messages.invalidJson,
   FST_ERR_CTP_EMPTY_JSON_BODY: messages.invalidJson,
   FST_ERR_CTP_INVALID_MEDIA_TYPE: messages.unsupportedBody,
-  FST_INVALID_MULTIPART_CONTENT_TYPE: messages.unsupportedBody,
+  FST_INVALID_MULTIPART_CONTENT_TYPE: messages.uploadOnly,
   FST_ERR_CTP_BODY_TOO_LARGE: messages.bodyTooLarge,
   FST_REQ_FILE_TOO_LARGE: messages.bodyTooLarge,
   FST_PARTS_LIMIT: messages.bodyTooLarge,
   FST_FILES_LIMIT: messages.bodyTooLarge,
   FST_FIELDS_LIMIT: messages.bodyTooLarge,
+  VELMORA_FIELD_TOO_LARGE: messages.bodyTooLarge,
 };
 
 function clientErrorReply(error: FastifyError): FailReply | null {
+  if (error instanceof RequestRefused) return fail(error.message);
+  if (error instanceof FieldTooLargeError) return fail(messages.bodyTooLarge);
   if (error.validation) return fail(validationMessage(error.validation));
   const message = clientErrors[error.code];
   if (message) return fail(message);
@@ -71,12 +83,21 @@ export async function apiPlugin<E extends EndpointMap<E>>(
   { registry, db, auth }: ApiPluginOptions<E>,
 ): Promise<void> {
   app.decorateRequest('session', null);
+  app.decorateRequest('uploads', null);
+  // Multipart bodies are only announced here; an upload endpoint reads its parts itself, within
+  // its own limits (these strict defaults hold for anything else that might ask).
   await app.register(fastifyMultipart, {
-    attachFieldsToBody: true,
-    limits: { fileSize: UPLOAD_LIMIT, files: 10 },
+    limits: { files: 0, fields: 0, parts: 0, fileSize: 0, fieldSize: 0, headerPairs: 20 },
   });
 
   app.addHook('onRequest', async (request, reply) => {
+    const upload = request.routeOptions.config.upload;
+    const multipart = announcesMultipart(request.headers['content-type']);
+    // Refused before a byte of the body is read; the connection is not kept for the rest of it.
+    if (multipart !== (upload !== undefined)) {
+      reply.header('connection', 'close');
+      return send(reply, fail(multipart ? messages.noUploads : messages.uploadOnly));
+    }
     if (!isClientAuthValid(request.headers.auth, auth)) return send(reply, fail(messages.clientAuth));
 
     const session = resolveSession(db, headerText(request.headers.token));
@@ -91,17 +112,27 @@ export async function apiPlugin<E extends EndpointMap<E>>(
   });
 
   app.addHook('preValidation', async (request) => {
-    if (request.isMultipart()) {
-      request.body = await plainMultipartBody(request.body as Parameters<typeof plainMultipartBody>[0]);
+    const upload = request.routeOptions.config.upload;
+    if (upload && request.isMultipart()) {
+      request.uploads = [];
+      request.body = await readMultipartBody(
+        request.parts({ limits: busboyLimits(upload) }),
+        request.uploads,
+      );
     } else if (request.body === undefined) {
       request.body = {};
     }
   });
 
+  app.addHook('onResponse', async (request) => {
+    if (request.uploads) await removeUploads(request.uploads);
+  });
+
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const known = clientErrorReply(error);
     if (known) return send(reply, known);
-    request.log.error({ err: error }, 'endpoint failed');
+    const path = request.url.split('?')[0];
+    request.log.error({ err: error, method: request.method, path }, `${request.method} ${path} failed`);
     return send(reply, fail(messages.serverError));
   });
 
@@ -115,7 +146,7 @@ function addRoute(app: FastifyInstance, endpoint: RegisteredEndpoint, db: Db): v
     `/${endpoint.path}`,
     {
       schema: { body: { ...endpoint.body, additionalProperties: false } },
-      config: { session: endpoint.session },
+      config: { session: endpoint.session, ...(endpoint.upload ? { upload: endpoint.upload } : {}) },
     },
     async (request: FastifyRequest) => {
       const session = request.session;

@@ -4,6 +4,7 @@ import type { Endpoints } from '@protocol/index';
 import type { PageInfo } from '@protocol/index';
 import type { UserRow } from '../auth/users';
 import type { Db } from '../db/database';
+import type { UploadLimits } from './multipart';
 import type { Paging } from './paging';
 import type { EmptyData, EndpointReply, FailReply, NoticeReply, OkReply } from './replies';
 
@@ -16,20 +17,26 @@ export type SessionMode = 'required' | 'optional' | 'none';
 /** Any map of endpoint path → `{ body, data }`, like `Endpoints`. */
 export type EndpointMap<E> = { [P in keyof E]: { body: object; data: unknown } };
 
-type RequiredKeys<T> = { [K in keyof T]-?: object extends Pick<T, K> ? never : K }[keyof T] & string;
+/** The keys a body type requires (none for an index signature such as `Record<string, never>`). */
+type RequiredKeys<T> = {
+  [K in keyof T]-?: string extends K ? never : Record<never, never> extends Pick<T, K> ? never : K;
+}[keyof T] &
+  string;
 
 /** JSON schema of one field of a body (Fastify validates with Ajv, without type coercion). */
 export type FieldSchema = Readonly<Record<string, unknown>>;
 
 /**
- * JSON schema of a whole body: every field of the wire type is described, the required ones
- * are listed. Fields the schema does not name are dropped before the handler sees the body.
+ * JSON schema of a whole body: every field of the wire type is described, and a body type with
+ * required keys must list them under `required` (the type refuses a schema that leaves it out).
+ * Fields the schema does not name are dropped before the handler sees the body.
  */
-export interface BodySchema<B> {
+export type BodySchema<B> = {
   type: 'object';
   properties: { readonly [K in keyof B]-?: FieldSchema };
-  required?: readonly RequiredKeys<B>[];
-}
+} & ([RequiredKeys<B>] extends [never]
+  ? { required?: readonly never[] }
+  : { required: readonly [RequiredKeys<B>, ...RequiredKeys<B>[]] });
 
 type SessionUser<S extends SessionMode> = S extends 'required'
   ? UserRow
@@ -45,7 +52,10 @@ export interface EndpointContext<Body, Data, S extends SessionMode> {
   db: Db;
   headers: IncomingHttpHeaders;
   log: FastifyBaseLogger;
-  /** The page asked for by the `page-num` and `page-limit` headers. */
+  /**
+   * The page asked for by the `page-num` and `page-limit` headers. Headers out of bounds end the
+   * request here: the client gets code 0 and a message saying which header is wrong.
+   */
   paging(): Paging;
   ok(data: Data, msg?: string, page?: PageInfo): OkReply<Data>;
   fail(msg: string): FailReply;
@@ -55,6 +65,12 @@ export interface EndpointContext<Body, Data, S extends SessionMode> {
 export interface EndpointDefinition<Body, Data, S extends SessionMode> {
   session: S;
   body: BodySchema<Body>;
+  /**
+   * Makes this an upload endpoint: it takes only multipart bodies, within these limits; its file
+   * fields arrive as `UploadedFile`s (schema `uploadedFileSchema`). Every other endpoint refuses
+   * multipart bodies.
+   */
+  upload?: UploadLimits;
   handler(ctx: EndpointContext<Body, Data, S>): EndpointReply<Data> | Promise<EndpointReply<Data>>;
 }
 
@@ -63,6 +79,7 @@ export interface RegisteredEndpoint {
   path: string;
   session: SessionMode;
   body: BodySchema<Record<string, unknown>>;
+  upload?: UploadLimits;
   handler(
     ctx: EndpointContext<never, never, SessionMode>,
   ): EndpointReply<unknown> | Promise<EndpointReply<unknown>>;

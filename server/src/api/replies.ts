@@ -42,6 +42,8 @@ export const messages = {
   notFound: '接口不存在',
   invalidJson: '请求体不是有效的 JSON',
   unsupportedBody: '请求格式不受支持',
+  noUploads: '该接口不接受文件上传',
+  uploadOnly: '该接口只接受文件上传',
   bodyTooLarge: '请求内容过大',
   badRequest: '请求无效',
   serverError: '服务器开小差了，请稍后再试',

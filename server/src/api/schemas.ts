@@ -5,6 +5,16 @@ export function text(max: number, min = 0): FieldSchema {
   return min > 0 ? { type: 'string', minLength: min, maxLength: max } : { type: 'string', maxLength: max };
 }
 
+/** A whole number, from `min` when one is given. */
+export function integer(min?: number): FieldSchema {
+  return min === undefined ? { type: 'integer' } : { type: 'integer', minimum: min };
+}
+
+/** One of a fixed set of texts. */
+export function oneOf(...values: readonly string[]): FieldSchema {
+  return { type: 'string', enum: values };
+}
+
 /** A record id as the app sends it: a whole number from 1, or its digits (read with `readId`). */
 export const id: FieldSchema = {
   anyOf: [

@@ -1,5 +1,6 @@
 import type { BlockedInfo, UserRecord } from '@protocol/index';
 import type { Db } from '../db/database';
+import { preparedOnce } from '../db/preparedOnce';
 import { formatMinute } from '../time';
 
 /** A row of the `users` table. */
@@ -18,12 +19,17 @@ export interface UserRow {
   created_at: number;
 }
 
+const userQueries = preparedOnce((db) => ({
+  byId: db.prepare('SELECT * FROM users WHERE id = ?'),
+  byMobile: db.prepare('SELECT * FROM users WHERE mobile = ?'),
+}));
+
 export function findUserById(db: Db, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  return userQueries(db).byId.get(id) as UserRow | undefined;
 }
 
 export function findUserByMobile(db: Db, mobile: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE mobile = ?').get(mobile) as UserRow | undefined;
+  return userQueries(db).byMobile.get(mobile) as UserRow | undefined;
 }
 
 /** The user as replies carry it: the wire fields only, never the password hash or block data. */

@@ -1,43 +1,50 @@
 import { ApiRegistry, type Api, type Family } from '../api/registry';
-import { articles } from './articles';
 import { articlesAnnoncements } from './articles/annoncements';
 import { articlesArticles } from './articles/articles';
+import { articlesBanners } from './articles/banners';
 import { articlesContract } from './articles/contract';
 import { articlesInformation } from './articles/information';
 import { articlesRules } from './articles/rules';
-import { houseCollections } from './house/collections';
-import { houseDetails } from './house/details';
 import { houseHouse } from './house/house';
+import { houseHouseCollections } from './house/houseCollections';
 import { houseHouseKeywords } from './house/houseKeywords';
-import { house } from './house/index';
-import { query } from './query';
+import { houseHouseTags } from './house/houseTags';
+import { ordersOrders } from './orders/orders';
+import { queryHouse } from './query/house';
+import { queryOauth } from './query/oauth';
+import { queryUsers } from './query/users';
 import { systemsHelper } from './systems/helper';
 import { systemsParams } from './systems/params';
 import { systemsRegions } from './systems/regions';
-import { queryUserAuth } from './userAuth';
-import { users } from './users';
+import { usersUserAccounts } from './users/userAccounts';
 import { usersUserKeywords } from './users/userKeywords';
+import { usersUsers } from './users/users';
 
-/** Every endpoint family; each defines its endpoints in its own module. */
+/**
+ * Every controller of the API, in path order: `api_<family>/<controller>/*` is defined by
+ * `<family><Controller>` in `families/<family>/<controller>.ts`.
+ */
 export const families: readonly Family[] = [
-  users,
-  usersUserKeywords,
-  query,
-  house,
-  houseHouse,
-  houseHouseKeywords,
-  articles,
   articlesAnnoncements,
   articlesArticles,
+  articlesBanners,
   articlesContract,
   articlesInformation,
   articlesRules,
-  systemsRegions,
+  houseHouse,
+  houseHouseCollections,
+  houseHouseKeywords,
+  houseHouseTags,
+  ordersOrders,
+  queryHouse,
+  queryOauth,
+  queryUsers,
   systemsHelper,
-  houseDetails,
-  houseCollections,
-  queryUserAuth,
   systemsParams,
+  systemsRegions,
+  usersUserAccounts,
+  usersUserKeywords,
+  usersUsers,
 ];
 
 /** The registry of every endpoint of the app. */

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { text } from '../api/schemas';
 import type { Db } from '../db/database';
 import { createCaptcha } from './captcha';
 import { carrierOf, createCarrier, maskMobile } from './carrier';
@@ -7,8 +8,6 @@ import { signInSettings } from './settings';
 /** Result codes of the carrier stand-in: 1022 done, 1023 no number for this device. */
 export const CARRIER_OK = 1022;
 export const CARRIER_NO_NUMBER = 1023;
-
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
 function bodySchema(fields: string[], maxLength = 128) {
   return {
@@ -20,23 +19,26 @@ function bodySchema(fields: string[], maxLength = 128) {
 }
 
 export interface StandInOptions {
+  db: Db;
   /** Whether the carrier serves every number (a server built for tests) or only the configured ones. */
   anyCarrierNumber: boolean;
 }
 
 /**
- * The outside services of the sign-in as they stand in for the local backend, under /sim/: the
+ * The outside services of the sign-in as they stand in for the local backend, registered under
+ * `/sim`: the
  * captcha vendor that signs a passed slide, and the carrier that vouches for a device's number.
  * Neither is part of the app's API; the app's modules call them as they would call the vendors.
  */
-export function registerSignInStandIns(app: FastifyInstance, db: Db, options: StandInOptions): void {
+export async function signInStandIns(app: FastifyInstance, options: StandInOptions): Promise<void> {
+  const { db } = options;
   const captcha = createCaptcha();
   const carrier = createCarrier(db, {
     numbers: options.anyCarrierNumber ? 'any' : signInSettings.carrierSimNumbers,
   });
 
   app.post<{ Body: { app_key: string; scene: string; token: string } }>(
-    '/sim/captcha/challenge',
+    '/captcha/challenge',
     { schema: { body: bodySchema(['app_key', 'scene', 'token']) } },
     async (request, reply) => {
       const { app_key, scene, token } = request.body;
@@ -47,7 +49,7 @@ export function registerSignInStandIns(app: FastifyInstance, db: Db, options: St
   );
 
   app.post<{ Body: { scene: string; token: string; challenge: string } }>(
-    '/sim/captcha/pass',
+    '/captcha/pass',
     { schema: { body: bodySchema(['scene', 'token', 'challenge']) } },
     async (request, reply) => {
       const { scene, token, challenge } = request.body;
@@ -58,7 +60,7 @@ export function registerSignInStandIns(app: FastifyInstance, db: Db, options: St
   );
 
   app.post<{ Body: { mobile: string } }>(
-    '/sim/carrier/number',
+    '/carrier/number',
     { schema: { body: bodySchema(['mobile'], 32) } },
     async (request) => {
       const { mobile } = request.body;
@@ -68,7 +70,7 @@ export function registerSignInStandIns(app: FastifyInstance, db: Db, options: St
   );
 
   app.post<{ Body: { mobile: string } }>(
-    '/sim/carrier/token',
+    '/carrier/token',
     { schema: { body: bodySchema(['mobile'], 32) } },
     async (request) => {
       const token = carrier.issue(request.body.mobile);

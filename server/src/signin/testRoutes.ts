@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database';
 import { openSmsOutbox } from './smsCodes';
 
-/** `/__test/sms`: the last SMS code sent to a number. Registered only with the test routes. */
+/** `sms` of the test routes: the last SMS code sent to a number. */
 export function registerSmsTestRoute(app: FastifyInstance, db: Db): void {
   const outbox = openSmsOutbox(db);
   app.post<{ Body: { mobile: string } }>(
-    '/__test/sms',
+    '/sms',
     {
       schema: {
         body: { type: 'object', required: ['mobile'], properties: { mobile: { type: 'string' } } },

@@ -3,15 +3,16 @@ import { issueSession } from '../auth/sessions';
 import { findUserByMobile, toUserRecord } from '../auth/users';
 import type { Db } from '../db/database';
 import { resetDemoData } from '../db/demo/index';
+import { registerReferralTestRoute } from '../families/orders/testRoutes';
 import { registerSmsTestRoute } from '../signin/testRoutes';
 
 /**
- * Routes for automated tests only, under /__test/. They exist only in a server built with
- * `testRoutes: true`, never in the one `npm start` runs.
+ * Routes for automated tests only, registered under `/__test`. They exist only in a server built
+ * with `testRoutes: true`, never in the one `npm start` runs.
  */
-export function registerTestRoutes(app: FastifyInstance, db: Db): void {
+export async function testRoutes(app: FastifyInstance, { db }: { db: Db }): Promise<void> {
   app.post<{ Body: { mobile: string } }>(
-    '/__test/session',
+    '/session',
     {
       schema: {
         body: { type: 'object', required: ['mobile'], properties: { mobile: { type: 'string' } } },
@@ -25,8 +26,9 @@ export function registerTestRoutes(app: FastifyInstance, db: Db): void {
   );
 
   registerSmsTestRoute(app, db);
+  registerReferralTestRoute(app, db);
 
-  app.post('/__test/reset', async () => {
+  app.post('/reset', async () => {
     resetDemoData(db);
     return { reset: true };
   });

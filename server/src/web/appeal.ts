@@ -18,7 +18,10 @@ export function renderAppealPage(servicePhone: string): string {
   );
 }
 
+/** The path of the appeal page. */
+export const APPEAL_PATH = '/lyfk';
+
 export function registerAppealPage(app: FastifyInstance, servicePhone: string): void {
   const page = renderAppealPage(servicePhone);
-  app.get('/lyfk', (_request, reply) => reply.type('text/html; charset=utf-8').send(page));
+  app.get(APPEAL_PATH, (_request, reply) => reply.type('text/html; charset=utf-8').send(page));
 }

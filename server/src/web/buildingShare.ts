@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { HouseDetails, Numeric } from '@protocol/families/house';
 import type { Db } from '../db/database';
-import { detailsQueries, NO_SUCH_HOUSE } from '../families/house/details';
+import { detailsQueries, NO_SUCH_HOUSE } from '../families/house/detailsQueries';
 import { escapeHtml, mobilePage } from './html';
 
 export const BUILDING_SHARE_PATH = '/wap/index/building_details.html';

@@ -7,7 +7,8 @@ import {
   type CarrierIosModule,
 } from '@/shell/modules/carrierLogin';
 import type { ModuleLoader } from '@/shell/modules';
-import type { PageParam, SystemType } from '@/shell/types';
+import type { PageParamArgs, WindowName } from '@/shell/pageMap';
+import type { SystemType } from '@/shell/types';
 import { isReply, type Util } from '@/util';
 import { androidAuthPageConfig, iosAuthPageConfig, widgetIds } from './authPageConfig';
 import type { SessionCheckForm } from './sessionCheck';
@@ -66,8 +67,8 @@ export function createOneKeyLogin(deps: OneKeyLoginDeps) {
       : deps.modules.load('carrierLoginAndroid');
   }
 
-  function open(name: string, pageParam?: PageParam): void {
-    $util.openWindow(name, pageParam);
+  function open<N extends WindowName>(name: N, ...pageParam: PageParamArgs<N>): void {
+    $util.openWindow(name, ...pageParam);
   }
 
   /** Initialisation: ready → wait, then pre-fetch; not ready → again at once, four attempts in all. */

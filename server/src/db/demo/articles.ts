@@ -1,4 +1,4 @@
-import { mediaPath } from '../../web/catalogueMedia';
+import { mediaPath } from '../../media/paths';
 import { escapeHtml } from '../../web/html';
 import type { Db } from '../database';
 import { demoAccounts } from './accounts';

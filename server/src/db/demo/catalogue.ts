@@ -1,4 +1,4 @@
-import { mediaPath } from '../../web/catalogueMedia';
+import { mediaPath } from '../../media/paths';
 import type { Db } from '../database';
 import type { DemoSeeder } from './seeder';
 

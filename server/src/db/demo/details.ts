@@ -1,5 +1,5 @@
 import { escapeHtml } from '../../web/html';
-import { carouselPictures, detailsMediaPath } from '../../web/detailsMedia';
+import { carouselPictures, detailsMediaPath } from '../../media/paths';
 import type { Db } from '../database';
 import type { DemoSeeder } from './seeder';
 

@@ -3,6 +3,7 @@ import { accountsSeeder } from './accounts';
 import { articlesSeeder } from './articles';
 import { catalogueSeeder } from './catalogue';
 import { detailsSeeder } from './details';
+import { referralsSeeder } from './referrals';
 import { searchSeeder } from './search';
 import type { DemoSeeder } from './seeder';
 
@@ -13,6 +14,7 @@ export const demoSeeders: readonly DemoSeeder[] = [
   accountsSeeder,
   catalogueSeeder,
   detailsSeeder,
+  referralsSeeder,
   articlesSeeder,
   searchSeeder,
 ];

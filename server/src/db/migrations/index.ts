@@ -5,6 +5,7 @@ import { signIn } from './020_signin';
 import { systemParams } from './021_system_params';
 import { details } from './030_details';
 import { userAuths } from './031_user_auths';
+import { orders } from './050_orders';
 import { articles } from './070_articles';
 import { searchKeywords } from './071_search_keywords';
 
@@ -18,6 +19,7 @@ export const migrations: readonly Migration[] = [
   systemParams,
   details,
   userAuths,
+  orders,
   articles,
   searchKeywords,
 ];

@@ -21,7 +21,7 @@ describe('api_articles/information/lists', () => {
     [' 36 ', ARTICLES_PER_CATEGORY],
     [99, 0],
   ])('lists the category %j: %i articles', async (type_id, count) => {
-    const reply = await callApi(app, 'api_articles/information/lists', { type_id }, page(1, 100));
+    const reply = await callApi(app, 'api_articles/information/lists', { type_id }, page(1, 50));
     expect(reply.code).toBe(1);
     expect(reply.data).toHaveLength(count);
   });
@@ -54,7 +54,7 @@ describe('api_articles/articles/lists', () => {
     [{ type_id: 40 }, ARTICLES_PER_CATEGORY],
     [{ type_id: '41' }, ARTICLES_PER_CATEGORY],
   ])('lists the help articles of %j', async (body, count) => {
-    const reply = await callApi(app, 'api_articles/articles/lists', body, page(1, 100));
+    const reply = await callApi(app, 'api_articles/articles/lists', body, page(1, 50));
     expect(reply.data).toHaveLength(count);
     expect(reply.data[0]).toMatchObject({ intro: expect.any(String), thum: expect.any(String) });
   });
@@ -62,7 +62,7 @@ describe('api_articles/articles/lists', () => {
 
 describe('api_articles/annoncements/lists', () => {
   it("gives the list fields, the home feed's notices first and more pages after them", async () => {
-    const reply = await callApi(app, 'api_articles/annoncements/lists', {}, page(1, 100));
+    const reply = await callApi(app, 'api_articles/annoncements/lists', {}, page(1, 50));
     expect(reply.data).toHaveLength(demoAnnouncements.length + EXTRA_ANNOUNCEMENTS);
     expect(reply.data[0]).toMatchObject({
       title: demoAnnouncements.at(-1),

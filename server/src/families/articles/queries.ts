@@ -1,4 +1,4 @@
-import type { Article, ArticleSummary } from '@protocol/families/articles';
+import type { Article, ArticleSummary, Banner } from '@protocol/families/articles';
 import type { Paging } from '../../api/paging';
 import type { Db } from '../../db/database';
 import { preparedOnce } from '../../db/preparedOnce';
@@ -6,6 +6,10 @@ import { formatMinute } from '../../time';
 
 /** The kinds of the `articles` table. */
 export type ArticleKind = 'rules' | 'information' | 'articles';
+
+interface BannerRow extends Omit<Banner, 'is_open_model'> {
+  is_open_model: number;
+}
 
 interface SummaryRow {
   id: number;
@@ -53,8 +57,15 @@ const SUMMARY = 'id, title, intro, thum, imgs, author, created_at';
 const WHOLE = `${SUMMARY}, content, click_num, updated_at`;
 const PAGE = 'ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset';
 
-/** The article queries of a database. A category of null lists every category of the kind. */
+/**
+ * The banners, articles, announcements and contracts of a database. A category of null lists
+ * every category of the kind.
+ */
 export const articleQueries = preparedOnce((db: Db) => {
+  const banners = db.prepare(
+    `SELECT id, type_id, name, img, is_open_model, model, model_id, href
+     FROM banners WHERE type_id = ? ORDER BY sort DESC, id`,
+  );
   const list = db.prepare(`
     SELECT ${SUMMARY} FROM articles
     WHERE kind = @kind AND (@typeId IS NULL OR type_id = @typeId)
@@ -74,6 +85,8 @@ export const articleQueries = preparedOnce((db: Db) => {
   const whole = (row: unknown) => (row === undefined ? null : toArticle(row as ArticleRow));
 
   return {
+    /** The banners of one group, in their order. */
+    banners: (typeId: number) => banners.all(typeId) as BannerRow[],
     list(kind: ArticleKind, typeId: number | null, paging: Paging): ArticleSummary[] {
       return (list.all({ kind, typeId, ...page(paging) }) as SummaryRow[]).map(toSummary);
     },

@@ -1,5 +1,5 @@
 import type { HouseListSelect } from '@protocol/families/house';
-import { regions } from '../systems/regionTree';
+import { regions } from '../../regions';
 
 /** A range of cents: `min` included, `max` excluded; null for no bound. */
 export interface CentsRange {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from '../../db/database';
 import { AVERAGE_BANDS, PAYMENT_BANDS, type HouseFilters } from './filters';
-import { houseQueries, yuanOf } from './queries';
+import { houseQueries } from './queries';
 
 const YUAN = 100;
 const WAN = 10_000 * YUAN;
@@ -145,14 +145,5 @@ describe('the building list query', () => {
       address: '路 1 号',
       is_index: 1,
     });
-  });
-
-  it('writes cents as yuan without floating point', () => {
-    expect([yuanOf(1_234_500), yuanOf(1_234_505), yuanOf(7), yuanOf(0)]).toEqual([
-      12345,
-      '12345.05',
-      '0.07',
-      0,
-    ]);
   });
 });

@@ -1,7 +1,8 @@
 import type { HouseSummary } from '@protocol/families/house';
 import type { Paging } from '../../api/paging';
-import type { Db } from '../../db/database';
-import { regions } from '../systems/regionTree';
+import { preparedOnce } from '../../db/preparedOnce';
+import { yuanOf } from '../../money';
+import { regions } from '../../regions';
 import type { HouseFilters } from './filters';
 
 /** The columns of a list card, as `SUMMARY_COLUMNS` selects them. */
@@ -32,14 +33,6 @@ export const SUMMARY_COLUMNS = `
 
 const ORDER_AND_PAGE = 'ORDER BY h.sort DESC, h.id LIMIT @limit OFFSET @offset';
 
-/** An amount of cents in yuan: a whole number, or a decimal text when it has cents. */
-export function yuanOf(cents: number): number | string {
-  if (cents % 100 === 0) return cents / 100;
-  const sign = cents < 0 ? '-' : '';
-  const abs = Math.abs(cents);
-  return `${sign}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
-
 export function toSummary(row: HouseRow): HouseSummary {
   return {
     id: row.id,
@@ -64,7 +57,8 @@ export function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
 }
 
-function createHouseQueries(db: Db) {
+/** The building lists and the tags, prepared once per database. */
+export const houseQueries = preparedOnce((db) => {
   const list = db.prepare(`
     SELECT ${SUMMARY_COLUMNS}
     FROM houses h
@@ -121,15 +115,6 @@ function createHouseQueries(db: Db) {
       return tagExists.get(id) !== undefined;
     },
   };
-}
+});
 
-export type HouseQueries = ReturnType<typeof createHouseQueries>;
-
-const prepared = new WeakMap<Db, HouseQueries>();
-
-/** The building queries of a database, prepared once. */
-export function houseQueries(db: Db): HouseQueries {
-  let queries = prepared.get(db);
-  if (!queries) prepared.set(db, (queries = createHouseQueries(db)));
-  return queries;
-}
+export type HouseQueries = ReturnType<typeof houseQueries>;

@@ -1,5 +1,6 @@
 import { MOBILE_PATTERN } from '@protocol/fields';
 import type { Api } from '../../api/registry';
+import { integer, text } from '../../api/schemas';
 import { createCaptcha, type SlideVerdict } from '../../signin/captcha';
 import { createSmsCodes, deliverToOutbox, smsMessages } from '../../signin/smsCodes';
 import { signInSettings } from '../../signin/settings';
@@ -18,8 +19,6 @@ export const helperMessages = {
   } satisfies Record<Exclude<SlideVerdict, 'ok'>, string>,
 } as const;
 
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-
 /** `api_systems/helper/*`: the SMS code behind the slide captcha. */
 export function systemsHelper(api: Api): void {
   const captcha = createCaptcha();
@@ -30,7 +29,7 @@ export function systemsHelper(api: Api): void {
       type: 'object',
       properties: {
         mobile: text(32),
-        type: { type: 'integer' },
+        type: integer(),
         nc_token: text(128),
         session_id: text(128),
         sig: text(128),

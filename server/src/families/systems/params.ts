@@ -1,5 +1,6 @@
-import type { SystemParams } from '@protocol/families/systems';
 import type { Api } from '../../api/registry';
+import { oneOf } from '../../api/schemas';
+import { paramQueries } from './queries';
 
 /** `api_systems/Params/index`: the server settings of one group. */
 export function systemsParams(api: Api): void {
@@ -7,19 +8,9 @@ export function systemsParams(api: Api): void {
     session: 'none',
     body: {
       type: 'object',
-      properties: { type: { type: 'string', enum: ['other', 'basic'] } },
+      properties: { type: oneOf('other', 'basic') },
       required: ['type'],
     },
-    handler: ({ db, body, ok }) => {
-      const rows = db
-        .prepare('SELECT name, value FROM system_params WHERE type = ? ORDER BY name')
-        .all(body.type) as {
-        name: string;
-        value: string;
-      }[];
-      const params: SystemParams = {};
-      for (const row of rows) params[row.name] = JSON.parse(row.value) as string | number;
-      return ok(params);
-    },
+    handler: ({ db, body, ok }) => ok(paramQueries(db).group(body.type)),
   });
 }

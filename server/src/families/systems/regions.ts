@@ -1,11 +1,12 @@
 import type { Api } from '../../api/registry';
-import { regions } from './regionTree';
+import { emptyBody } from '../../api/schemas';
+import { regions } from '../../regions';
 
-/** api_systems/regions: the region tree. */
+/** `api_systems/regions/index`: the province, city and area tree. */
 export function systemsRegions(api: Api): void {
   api.define('api_systems/regions/index', {
     session: 'none',
-    body: { type: 'object', properties: {} },
+    body: emptyBody,
     handler: ({ ok }) => ok(regions().tree),
   });
 }

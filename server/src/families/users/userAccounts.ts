@@ -1,11 +1,12 @@
 import { MOBILE_PATTERN, PASSWORD_PATTERN } from '@protocol/fields';
-import type { Api } from '../api/registry';
-import { hashPassword, verifyPassword } from '../auth/passwords';
-import { findUserByMobile } from '../auth/users';
-import { localDay } from '../time';
-import { findOrCreateUser, signInReply } from '../signin/accounts';
-import { redeemCarrierToken } from '../signin/carrier';
-import { createSmsCodes, smsMessages } from '../signin/smsCodes';
+import type { Api } from '../../api/registry';
+import { oneOf, text } from '../../api/schemas';
+import { hashPassword, verifyPassword } from '../../auth/passwords';
+import { findUserByMobile } from '../../auth/users';
+import { findOrCreateUser, signInReply } from '../../signin/accounts';
+import { redeemCarrierToken } from '../../signin/carrier';
+import { createSmsCodes, smsMessages } from '../../signin/smsCodes';
+import { accountQueries } from './queries';
 
 /** The SMS code type of the sign-in (and of binding, password reset and mobile change). */
 export const SIGN_IN_CODE_TYPE = 2;
@@ -22,23 +23,11 @@ export const userMessages = {
   passwordSet: '设置成功',
 } as const;
 
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-
 /** A stand-in hash, so that an unknown number costs as much time as a wrong password. */
 let decoyHash: Promise<string> | null = null;
 
-export function users(api: Api): void {
-  api.define('api_users/users/sign_in', {
-    session: 'required',
-    body: { type: 'object', properties: {} },
-    handler: ({ db, user, ok }) => {
-      const { changes } = db
-        .prepare('INSERT OR IGNORE INTO sign_ins (user_id, day) VALUES (?, ?)')
-        .run(user.id, localDay(Date.now()));
-      return ok({}, changes === 1 ? '签到成功' : '今日已签到');
-    },
-  });
-
+/** `api_users/user_accounts/*`: the sign-ins and the first password. */
+export function usersUserAccounts(api: Api): void {
   api.define('api_users/user_accounts/login', {
     session: 'none',
     body: {
@@ -78,7 +67,7 @@ export function users(api: Api): void {
     session: 'none',
     body: {
       type: 'object',
-      properties: { type: { type: 'string', enum: ['android', 'ios'] }, token: text(256) },
+      properties: { type: oneOf('android', 'ios'), token: text(256) },
       required: ['type', 'token'],
     },
     handler: ({ db, body, fail }) => {
@@ -104,7 +93,7 @@ export function users(api: Api): void {
         return same ? ok({}, userMessages.passwordSet) : fail(userMessages.passwordAlreadySet);
       }
       const hash = await hashPassword(body.password_new);
-      db.prepare('UPDATE users SET password_hash = ?, is_set_pwd = 1 WHERE id = ?').run(hash, user.id);
+      accountQueries(db).setPassword(user.id, hash);
       return ok({}, userMessages.passwordSet);
     },
   });

@@ -1,23 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-import { escapeHtml } from './html';
+import { escapeHtml } from '../web/html';
+import type { MediaKind } from './paths';
 import { Raster, rgb, type Rgb } from './png';
 
 /**
- * The demo pictures of the catalogue: small SVGs drawn from the name of the file, so that nothing
+ * The demo pictures of the catalogue: small pictures drawn from the name of the file, so that nothing
  * but code is kept in the repository. Each kind has its own drawing.
  */
-export type MediaKind = 'house' | 'tag' | 'banner';
-
-const KINDS: readonly MediaKind[] = ['house', 'tag', 'banner'];
-const PREFIX = '/media/catalogue';
-
-/** Buildings are raster pictures; tags and banners (which carry text) are drawings. */
-const EXTENSION: Record<MediaKind, 'png' | 'svg'> = { house: 'png', tag: 'svg', banner: 'svg' };
-
-/** Where the picture of a building, a tag or a banner is served. */
-export function mediaPath(kind: MediaKind, id: number): string {
-  return `${PREFIX}/${kind}/${id}.${EXTENSION[kind]}`;
-}
 
 const PALETTES: readonly [string, string, string][] = [
   ['#8EC5FC', '#E0C3FC', '#5B6C8F'],
@@ -92,20 +80,7 @@ const DRAW: Record<MediaKind, (id: number) => string | Buffer> = {
   banner: bannerSvg,
 };
 
-/** GET /media/catalogue/<kind>/<id>.<png|svg> */
-export function registerCatalogueMedia(app: FastifyInstance): void {
-  app.get<{ Params: { kind: string; file: string } }>(`${PREFIX}/:kind/:file`, (request, reply) => {
-    const { kind, file } = request.params;
-    const match = /^(\d{1,6})\.(png|svg)$/.exec(file);
-    if (!KINDS.includes(kind as MediaKind) || !match || match[2] !== EXTENSION[kind as MediaKind]) {
-      return reply.code(404).send();
-    }
-    const picture = DRAW[kind as MediaKind](Number(match[1]));
-    reply.header('cache-control', 'public, max-age=86400');
-    if (typeof picture !== 'string') return reply.type('image/png').send(picture);
-    return reply
-      .type('image/svg+xml; charset=utf-8')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .send(picture);
-  });
+/** The picture of a building, a tag or a banner: PNG bytes, or SVG text. */
+export function drawCataloguePicture(kind: MediaKind, id: number): string | Buffer {
+  return DRAW[kind](id);
 }

@@ -3,12 +3,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findUserByMobile } from '../auth/users';
-import { openDatabase } from '../db/database';
-import { demoAccounts } from '../db/demo/accounts';
-import { callApi, startTestServer } from '../testing/api';
-import { lastSmsCode, passSlide } from '../signin/testing';
-import { buildServer } from '../app';
+import { findUserByMobile } from '../../auth/users';
+import { openDatabase } from '../../db/database';
+import { demoAccounts } from '../../db/demo/accounts';
+import { callApi, startTestServer } from '../../testing/api';
+import { lastSmsCode, passSlide } from '../../signin/testing';
+import { buildServer } from '../../app';
 
 const newcomer = '13500135000';
 let app: FastifyInstance;

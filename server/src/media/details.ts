@@ -1,26 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { DetailsPicture } from './paths';
 
 /**
  * The demo pictures of the building details: wide drawings of a building's carousel (its
  * exterior, a room, its garden) and the floor plan of its description, drawn from the building id
  * so that nothing but code is kept in the repository.
  */
-export type DetailsPicture = 'exterior' | 'room' | 'garden' | 'plan';
-
-const PICTURES: readonly DetailsPicture[] = ['exterior', 'room', 'garden', 'plan'];
-const PREFIX = '/media/details';
-
-/** Where a picture of a building's details is served. */
-export function detailsMediaPath(houseId: number, picture: DetailsPicture): string {
-  return `${PREFIX}/${houseId}/${picture}.svg`;
-}
-
-/** The carousel pictures of a building, in order: two or three. */
-export function carouselPictures(houseId: number): string[] {
-  const pictures: DetailsPicture[] =
-    houseId % 2 === 0 ? ['exterior', 'room'] : ['exterior', 'room', 'garden'];
-  return pictures.map((picture) => detailsMediaPath(houseId, picture));
-}
 
 const SKIES: readonly [string, string, string][] = [
   ['#9CC9F5', '#EAF4FF', '#4D648D'],
@@ -95,17 +79,7 @@ function plan(id: number): string {
 
 const DRAW: Record<DetailsPicture, (id: number) => string> = { exterior, room, garden, plan };
 
-/** GET /media/details/<houseId>/<picture>.svg */
-export function registerDetailsMedia(app: FastifyInstance): void {
-  app.get<{ Params: { house: string; file: string } }>(`${PREFIX}/:house/:file`, (request, reply) => {
-    const { house, file } = request.params;
-    const match = /^([a-z]+)\.svg$/.exec(file);
-    const picture = match?.[1] as DetailsPicture | undefined;
-    if (!/^\d{1,6}$/.test(house) || !picture || !PICTURES.includes(picture)) return reply.code(404).send();
-    return reply
-      .type('image/svg+xml; charset=utf-8')
-      .header('cache-control', 'public, max-age=86400')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .send(DRAW[picture](Number(house)));
-  });
+/** A picture of a building's details, as SVG text. */
+export function drawDetailsPicture(houseId: number, picture: DetailsPicture): string {
+  return DRAW[picture](houseId);
 }

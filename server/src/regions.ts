@@ -8,6 +8,7 @@ import type { RegionProvince } from '@protocol/families/systems';
  */
 export interface RegionIndex {
   tree: RegionProvince[];
+  provinces: ReadonlyMap<number, string>;
   cities: ReadonlyMap<number, string>;
   areas: ReadonlyMap<number, string>;
 }
@@ -36,10 +37,15 @@ function build(): RegionIndex {
     city.areas.push({ id: Number(code), name });
     areas.set(Number(code), name);
   }
-  return { tree, cities, areas };
+  return { tree, provinces: new Map(tree.map((p) => [p.id, p.name])), cities, areas };
 }
 
 export function regions(): RegionIndex {
   index ??= build();
   return index;
+}
+
+/** The name of the province a city belongs to; "" for a code the tree lacks. */
+export function provinceOfCity(cityCode: number): string {
+  return regions().provinces.get(Math.trunc(cityCode / 10_000) * 10_000) ?? '';
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../db/demo/accounts';
-import { callApi, sessionFor } from '../testing/api';
-import { addUser, startPreparedServer, type PreparedServer } from '../testing/preparedServer';
+import { demoAccounts } from '../../db/demo/accounts';
+import { callApi, sessionFor } from '../../testing/api';
+import { addUser, startPreparedServer, type PreparedServer } from '../../testing/preparedServer';
 
 /** Users of each verification state. */
 const VERIFIED = [

@@ -1,27 +1,14 @@
-import { areaList } from '@vant/area-data';
-import type { HouseDetails, Numeric } from '@protocol/families/house';
-import type { Api } from '../../api/registry';
-import type { Db } from '../../db/database';
-import { regions } from '../systems/regionTree';
-import { idValue, readId } from './ids';
-import { yuanOf } from './queries';
+import type { HouseDetails } from '@protocol/families/house';
+import { preparedOnce } from '../../db/preparedOnce';
+import { wanOf, yuanOf } from '../../money';
+import { provinceOfCity, regions } from '../../regions';
 
-const WAN_CENTS = 1_000_000;
-
-/** An amount of cents in units of `unit` cents (a power of ten): a number, or exact decimal text. */
-export function unitsOf(cents: number, unit: number): Numeric {
-  if (cents % unit === 0) return cents / unit;
-  const digits = String(unit).length - 1;
-  const sign = cents < 0 ? '-' : '';
-  const abs = Math.abs(cents);
-  const fraction = String(abs % unit)
-    .padStart(digits, '0')
-    .replace(/0+$/, '');
-  return `${sign}${Math.trunc(abs / unit)}.${fraction}`;
-}
-
-const wanOf = (cents: number | null) => (cents === null ? null : unitsOf(cents, WAN_CENTS));
+/** Money that may be missing: null stays null, cents go out as yuan or wan. */
 const yuanOrNull = (cents: number | null) => (cents === null ? null : yuanOf(cents));
+const wanOrNull = (cents: number | null) => (cents === null ? null : wanOf(cents));
+
+/** The message of a building id that names no building. */
+export const NO_SUCH_HOUSE = '楼盘不存在或已下架';
 
 interface DetailsRow {
   id: number;
@@ -53,11 +40,8 @@ interface DetailsRow {
   linkphone: string | null;
 }
 
-function provinceOf(cityCode: number): string {
-  return areaList.province_list[`${String(cityCode).slice(0, 2)}0000`] ?? '';
-}
-
-function createDetailsQueries(db: Db) {
+/** One building whole, as the details screen and the share page read it; prepared once per database. */
+export const detailsQueries = preparedOnce((db) => {
   const house = db.prepare(`
     SELECT h.id, h.name, h.thum, h.visit_price, h.nature, h.type, h.city_code, h.area_code, h.address,
       h.average_price_cents, h.first_payment_cents, h.rebate_cents, h.recommend_num,
@@ -93,16 +77,16 @@ function createDetailsQueries(db: Db) {
         average_price: yuanOf(row.average_price_cents),
         max_average_price: yuanOrNull(row.max_average_price_cents),
         down_pay: wanOf(row.first_payment_cents),
-        max_down_pay: wanOf(row.max_down_pay_cents),
-        total_price: wanOf(row.total_price_cents),
-        max_total_price: wanOf(row.max_total_price_cents),
+        max_down_pay: wanOrNull(row.max_down_pay_cents),
+        total_price: wanOrNull(row.total_price_cents),
+        max_total_price: wanOrNull(row.max_total_price_cents),
         house_area: row.house_area_m2,
         max_house_area: row.max_house_area_m2,
         rebate: yuanOf(row.rebate_cents),
         visit_limit: row.visit_limit_days ?? 0,
         renchou_limit: row.renchou_limit_days ?? 0,
         recommend_num: row.recommend_num,
-        province: provinceOf(row.city_code),
+        province: provinceOfCity(row.city_code),
         city: regions().cities.get(row.city_code) ?? '',
         area: regions().areas.get(row.area_code) ?? '',
         address: row.address,
@@ -113,31 +97,6 @@ function createDetailsQueries(db: Db) {
       };
     },
   };
-}
+});
 
-export type DetailsQueries = ReturnType<typeof createDetailsQueries>;
-
-const prepared = new WeakMap<Db, DetailsQueries>();
-
-/** The details queries of a database, prepared once. */
-export function detailsQueries(db: Db): DetailsQueries {
-  let queries = prepared.get(db);
-  if (!queries) prepared.set(db, (queries = createDetailsQueries(db)));
-  return queries;
-}
-
-/** The message of a building id that names no building. */
-export const NO_SUCH_HOUSE = '楼盘不存在或已下架';
-
-/** `api_house/house/read1`: one building, whole. */
-export function houseDetails(api: Api): void {
-  api.define('api_house/house/read1', {
-    session: 'none',
-    body: { type: 'object', properties: { id: idValue }, required: ['id'] },
-    handler: ({ db, body, ok, fail }) => {
-      const id = readId(body.id);
-      const house = id === null ? null : detailsQueries(db).read(id);
-      return house ? ok(house) : fail(NO_SUCH_HOUSE);
-    },
-  });
-}
+export type DetailsQueries = ReturnType<typeof detailsQueries>;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoAccounts } from '../db/demo/accounts';
-import { callApi, sessionFor, startTestServer } from '../testing/api';
+import { demoAccounts } from '../../db/demo/accounts';
+import { callApi, sessionFor, startTestServer } from '../../testing/api';
 
 let app: FastifyInstance;
 beforeEach(async () => {

@@ -1,0 +1,247 @@
+import type { HouseTag, Numeric } from '@protocol/families/house';
+
+/**
+ * Every page of the app by name, with the page parameters its openers hand it and how it opens:
+ *
+ * - `window`: opened with `openWindow` (the `_win` pages, and the single pages that open as
+ *   windows: the campaign pages, `login_wx_mobile`, and `ranking_list_frm`, `invitation_frm`,
+ *   `user_auth_frm`, `face_to_face_frm`, which keep their `_frm` names);
+ * - `frame`: opened with `openFrame` over the current window;
+ * - `dialog`: a local page shown inside a dialog (`feedback.dialogPage`).
+ *
+ * The state says whether its page file exists yet (`pages/<area>/<stem>/{win,frm}.vue`, or
+ * `pages/<area>/<name>/page.vue` for a single page); the registry test holds the two together.
+ * One line per page, sorted by name: whoever builds a page turns its 'not built' to 'built'.
+ *
+ * A frame opened without parameters of its own reads its window's, so a frame's parameters are
+ * those of its window. Openers pass ids as the backend sent them (`Numeric`).
+ */
+export const pageMap = {
+  activeIndex: win('not built'),
+  article_detail_frm: frm<ArticleParams>('not built'),
+  article_detail_win: win<ArticleParams>('not built'),
+  article_frm: frm<ArticleParams>('not built'),
+  article_win: win<ArticleParams>('not built'),
+  bangwokanyiba: win('not built'),
+  bangwokanyidao: win('not built'),
+  bankcard_edit_frm: frm<BankCardEditParams>('not built'),
+  bankcard_edit_win: win<BankCardEditParams>('not built'),
+  bankcard_list_frm: frm<BankCardListParams>('not built'),
+  bankcard_list_win: win<BankCardListParams>('not built'),
+  build_type_frm: frm<BuildTypeParams>('built'),
+  build_type_win: win<BuildTypeParams>('built'),
+  building_choose_frm: frm('not built'),
+  building_choose_win: win('not built'),
+  building_details_frm: frm<BuildingParams>('built'),
+  building_details_win: win<BuildingParams>('built'),
+  building_list_frm: frm<BuildingListParams>('built'),
+  building_list_win: win<BuildingListParams>('built'),
+  city_list_frm: frm('built'),
+  city_list_win: win('built'),
+  collection_list_frm: frm('built'),
+  collection_list_win: win('built'),
+  commission_details_frm: frm('not built'),
+  commission_details_win: win('not built'),
+  commission_frm: frm('not built'),
+  commission_win: win('not built'),
+  contract_list_frm: frm('not built'),
+  contract_list_win: win('not built'),
+  dianjimianfeina: win<{ house_code?: Numeric }>('not built'),
+  direct_push_frm: frm('not built'),
+  direct_push_win: win('not built'),
+  estimated_commission_frm: frm('not built'),
+  estimated_commission_win: win('not built'),
+  face_to_face_frm: win('not built'),
+  feedback_frm: frm('not built'),
+  feedback_win: win('not built'),
+  helpcut: win('not built'),
+  home_frm: frm('not built'),
+  home_win: win('not built'),
+  index_frm: frm('built'),
+  index_frm1: frm('not built'),
+  index_win: win('built'),
+  indirect_push_frm: frm<IndirectPushParams>('not built'),
+  indirect_push_win: win<IndirectPushParams>('not built'),
+  information_list_frm: frm<InformationListParams>('not built'),
+  information_list_win: win<InformationListParams>('not built'),
+  invitation_frm: win('not built'),
+  jixukan: win('not built'),
+  login1_frm: frm('not built'),
+  login_frm: frm('built'),
+  login_message_frm: frm('built'),
+  login_message_win: win('built'),
+  login_win: win('built'),
+  login_wx_mobile: win('not built'),
+  map_finding_frm: frm('not built'),
+  map_finding_win: win('not built'),
+  member_frm: frm('not built'),
+  member_win: win('not built'),
+  modify_mobile_frm: frm<ModifyMobileParams>('not built'),
+  modify_mobile_win: win<ModifyMobileParams>('not built'),
+  more_list_frm: frm('not built'),
+  more_list_win: win('not built'),
+  my_wallet_frm: frm('not built'),
+  my_wallet_win: win('not built'),
+  notice_details_frm: win('not built'),
+  notice_list_frm: frm<NoticeListParams>('not built'),
+  notice_list_win: win<NoticeListParams>('not built'),
+  pay: dialog('not built'),
+  personal_data_frm: frm('not built'),
+  personal_data_win: win('not built'),
+  pre_sale_frm: frm('built'),
+  pre_sale_win: win('built'),
+  push_between_frm: frm('not built'),
+  push_between_win: win('not built'),
+  ranking_list_frm: win('not built'),
+  recommend_frm: frm<RecommendParams>('not built'),
+  recommend_list_frm: frm('not built'),
+  recommend_list_win: win('not built'),
+  recommend_win: win<RecommendParams>('not built'),
+  register_frm: frm<AccountFormParams>('not built'),
+  register_win: win<AccountFormParams>('not built'),
+  reset_password_frm: frm<AccountFormParams>('not built'),
+  reset_password_win: win<AccountFormParams>('not built'),
+  rule: dialog('not built'),
+  search_page_frm: frm('not built'),
+  search_page_win: win('not built'),
+  setting_frm: frm('not built'),
+  setting_password_frm: frm('built'),
+  setting_password_win: win('built'),
+  setting_win: win('not built'),
+  share_qrcode_frm: frm<{ information?: 'information' }>('not built'),
+  start: win('not built'),
+  user_auth_frm: win('not built'),
+  varicode_frm: frm<VaricodeParams>('built'),
+  varicode_win: win<VaricodeParams>('built'),
+  withdraw_frm: frm<WithdrawParams>('not built'),
+  withdraw_win: win<WithdrawParams>('not built'),
+  withdrawal_frm: frm<WithdrawalParams>('not built'),
+  withdrawal_win: win<WithdrawalParams>('not built'),
+} as const;
+
+/** Article kinds, each read from `api_articles/<type>/read`. */
+export type ArticleType = 'contract' | 'rules' | 'information' | 'annoncements' | 'articles';
+
+export type ArticleParams = {
+  type: ArticleType;
+  articleId: Numeric;
+};
+export type BankCardEditParams = {
+  /** The card to edit; absent for a new card. */
+  cardId?: Numeric;
+};
+export type BankCardListParams = {
+  /** true: a tapped card goes back to the opener (`selectBankCard`) instead of opening the form. */
+  selectBankCard?: boolean;
+};
+export type BuildTypeParams = {
+  tag: HouseTag;
+};
+export type BuildingParams = {
+  id: Numeric;
+};
+export type BuildingListParams = {
+  /** A building type (1 to 5), presetting the type filter; a banner without a target sends null. */
+  type?: Numeric | null;
+  keyword?: string;
+};
+export type IndirectPushParams = {
+  /** The direct invitee whose invitees are listed. */
+  parent_id: Numeric;
+};
+export type InformationListParams = {
+  /** The category the list opens on; a banner without a target sends null. */
+  type_id?: Numeric | null;
+};
+export type ModifyMobileParams = {
+  type?: 'mobile';
+};
+export type NoticeListParams = {
+  /** "article": the help list; otherwise the announcements. */
+  article?: 'article';
+  /** The help category. */
+  id?: number;
+};
+export type RecommendParams = {
+  /** A building to preselect. */
+  house_id?: Numeric;
+  /** "2": the viewing car is the way of coming, and the other choice is hidden. */
+  car?: '2';
+  /** A referral of the referral list, to refer again. */
+  recommend_info?: Record<string, unknown>;
+};
+export type AccountFormParams = {
+  /** Registration: 1 resets a forgotten password. Password reset: 1 the login password, 2 the pay password. */
+  type?: Numeric;
+};
+export type VaricodeParams = {
+  mobile: string;
+};
+export type WithdrawParams = {
+  /** An amount to start with, in yuan. */
+  money?: string;
+  /** "bank": the withdrawal goes out as a commission application. */
+  type?: 'bank';
+};
+export type WithdrawalParams = {
+  /** The withdrawable balance as the wallet received it, shown in the amount hint. */
+  sureMoney: Numeric;
+};
+
+/** How a page opens. */
+export type PageOpening = 'window' | 'frame' | 'dialog';
+
+/** Whether a page's file exists yet. */
+export type PageState = 'built' | 'not built';
+
+interface PageSpec<P extends object, O extends PageOpening> {
+  readonly opens: O;
+  readonly state: PageState;
+  /** Only carries the parameter type; never set. */
+  readonly params?: P;
+}
+
+function win<P extends object = NoParams>(state: PageState): PageSpec<P, 'window'> {
+  return { opens: 'window', state };
+}
+function frm<P extends object = NoParams>(state: PageState): PageSpec<P, 'frame'> {
+  return { opens: 'frame', state };
+}
+function dialog<P extends object = NoParams>(state: PageState): PageSpec<P, 'dialog'> {
+  return { opens: 'dialog', state };
+}
+
+/** A page that reads no parameters. */
+export type NoParams = Record<never, never>;
+
+type PageMap = typeof pageMap;
+export type PageName = keyof PageMap;
+/** The pages `openWindow` opens. */
+export type WindowName = { [N in PageName]: PageMap[N]['opens'] extends 'window' ? N : never }[PageName];
+/** The pages `openFrame` lays over a window. */
+export type FrameName = { [N in PageName]: PageMap[N]['opens'] extends 'frame' ? N : never }[PageName];
+/** The local pages shown inside a dialog. */
+export type DialogPageName = {
+  [N in PageName]: PageMap[N]['opens'] extends 'dialog' ? N : never;
+}[PageName];
+
+/** The page parameters of a page, as its openers hand them over. */
+export type PageParamsOf<N extends PageName> = NonNullable<PageMap[N]['params']>;
+
+/**
+ * The parameter argument of an opening: optional for a page whose parameters are all optional,
+ * required otherwise.
+ */
+export type PageParamArgs<N extends PageName> =
+  NoParams extends PageParamsOf<N> ? [pageParam?: PageParamsOf<N>] : [pageParam: PageParamsOf<N>];
+
+/** A whole opening of one window, for code that decides where to go before it goes there. */
+export type WindowOpening = {
+  [N in WindowName]: NoParams extends PageParamsOf<N>
+    ? { name: N; pageParam?: PageParamsOf<N> }
+    : { name: N; pageParam: PageParamsOf<N> };
+}[WindowName];
+
+export function isPageName(name: string): name is PageName {
+  return Object.hasOwn(pageMap, name);
+}
