@@ -53,12 +53,34 @@ export function articleOf(data: unknown): Article | null {
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-/** The parts of an article's meta row, in order; empty parts are left out. */
-export function metaParts(article: Article, date: 'create_time' | 'update_time', authorLabel = ''): string[] {
-  const parts = [text(article[date]).slice(0, 10)];
+/**
+ * The three columns of an article's meta row: the date (the first ten characters of the given
+ * time), the author after its label, and the reading count when it is not 0; a column without
+ * anything to show is the empty text.
+ */
+export function metaColumns(
+  article: Article,
+  date: 'create_time' | 'update_time',
+  authorLabel = '',
+): [date: string, author: string, clicks: string] {
   const author = text(article.author).trim();
-  if (author !== '') parts.push(`${authorLabel}${author}`);
   const clicks = looseNumber(article.click_num);
-  if (clicks !== null && clicks !== 0) parts.push(`阅读量: ${clicks}`);
-  return parts.filter((part) => part !== '');
+  return [
+    text(article[date]).slice(0, 10),
+    author === '' ? '' : `${authorLabel}${author}`,
+    clicks === null || clicks === 0 ? '' : `阅读量: ${clicks}`,
+  ];
+}
+
+/** The meta row's parts that have something to show, in order. */
+export function metaParts(article: Article, date: 'create_time' | 'update_time', authorLabel = ''): string[] {
+  return metaColumns(article, date, authorLabel).filter((part) => part !== '');
+}
+
+/** The titles `article_detail_win` gives the two rule articles it shows. */
+const RULE_DETAIL_TITLES: Readonly<Record<number, string>> = { 5: '服务协议', 6: '隐私政策' };
+
+export function ruleDetailTitle(articleId: unknown): string {
+  const id = looseNumber(articleId);
+  return (id !== null && RULE_DETAIL_TITLES[id]) || '';
 }

@@ -50,7 +50,7 @@ function bodyOf(title: string, paragraphs: number, picture?: string): string {
     (_, i) => `<p>${name}（${i + 1}）：以下内容仅供参考，具体以楼盘现场和平台最新说明为准。</p>`,
   );
   if (picture) lines.splice(1, 0, `<p><img src="${picture}" width="960" alt=""></p>`);
-  return `<h3>${name}</h3>${lines.join('')}`;
+  return `<h3>一、说明</h3>${lines.join('')}`;
 }
 
 /** The pictures of the n-th article of a category: none, one, three or four. */
