@@ -38,8 +38,6 @@ function billboardNode(doc: Document, billboard: MapBillboard): HTMLElement {
   const node = doc.createElement('div');
   node.dataset.role = 'map-billboard';
   node.dataset.billboardId = String(billboard.id);
-  node.setAttribute('role', 'button');
-  node.setAttribute('aria-label', billboard.title);
   node.style.cssText = `position:relative;width:${style.size.w}px;height:${style.size.h}px;box-sizing:border-box;`;
   node.style.backgroundImage = `url(${JSON.stringify(billboard.background)})`;
   node.style.backgroundSize = '100% 100%';
@@ -152,11 +150,13 @@ export function createWebMapView(deps: WebMapViewDeps): MapViewModule {
         iconSize: [w, h],
         iconAnchor: [w / 2, h + before * (h + FAN_GAP_PX)],
       });
-      L.marker(toLeaflet(billboard.position), { icon, title: '', riseOnHover: true, keyboard: true })
+      const marker = L.marker(toLeaflet(billboard.position), { icon, riseOnHover: true, keyboard: true })
         .on('click', () => {
           for (const listener of [...listeners]) listener(billboard.id);
         })
         .addTo(map);
+      // Leaflet makes the marker a button; it is named by the building.
+      marker.getElement()?.setAttribute('aria-label', billboard.title);
     },
     onBillboardTap(listener) {
       listeners.add(listener);
