@@ -65,6 +65,20 @@ test('signed out, "收藏" says "请先登录" and then opens the sign-in', asyn
   expect(app.requests.some((r) => r.path.startsWith('api_house/house_collections/'))).toBe(false);
 });
 
+for (const button of ['我要推荐看房', '专车接送']) {
+  test(`signed out, "${button}" opens the sign-in without a message`, async ({ page, app }) => {
+    await app.start({ stored: { agree: 'agree', city: HANGZHOU } });
+    await openFromList(page);
+    const check = page.waitForResponse((r) => r.url().endsWith('/api_query/oauth/binding'));
+    await footer(page).getByRole('button', { name: button }).click();
+    await expect(page.locator('[data-window="login_win"]')).toBeVisible();
+    // The password frame's own session check is answered too, and says nothing either.
+    expect((await (await check).json()).code).toBe(401);
+    await page.waitForTimeout(300);
+    await expect(page.getByText('请先登录')).toHaveCount(0);
+  });
+}
+
 test('the share menu shares the building to WeChat friends', async ({ page, app }) => {
   await app.start({ stored: { agree: 'agree', city: HANGZHOU } });
   const name = await openFromList(page);

@@ -4,6 +4,11 @@ export const ReplyCode = {
   error: 0,
   notice: 10086,
   blocked: 520,
+  /**
+   * The session check asked without any stored session: a plain "no", which the request layer
+   * rejects without a message (the app then offers its sign-ins).
+   */
+  signedOut: 401,
 } as const;
 export type ReplyCodeValue = (typeof ReplyCode)[keyof typeof ReplyCode];
 

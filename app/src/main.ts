@@ -7,6 +7,7 @@ import { loadShellDialogs } from './shell/ShellOverlays.vue';
 import { appPages } from './shell/registry';
 import { installSystemEvents } from './shell/systemEvents';
 import { settings } from './settings';
+import './assets/tokens.css';
 import './assets/base.css';
 
 // The storage-free query `?system=ios|android` forces a platform for one start, before the setting.

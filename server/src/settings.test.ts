@@ -10,6 +10,8 @@ describe('readSettings', () => {
       dbPath: join(repoRoot, 'data/velmora.db'),
       auth: 'Basic_VelmoraLocalDemoKey2026ab',
       tokenLifetimeMs: 30 * 24 * 60 * 60 * 1000,
+      maxSessionsPerUser: 5,
+      expiredTokenKeepMs: 7 * 24 * 60 * 60 * 1000,
       servicePhone: '400-800-2026',
       referralPeriods: { dealDays: 30, commissionDays: 120 },
     });

@@ -13,6 +13,13 @@ export interface ServerSettings {
   auth: string;
   /** How long a session token stays valid, in milliseconds. */
   tokenLifetimeMs: number;
+  /** Live sessions a user keeps at most; a new sign-in beyond them revokes the oldest. */
+  maxSessionsPerUser: number;
+  /**
+   * How long an expired token is kept, so that it is still answered with "登录已失效" rather than
+   * "请先登录"; after that it is pruned.
+   */
+  expiredTokenKeepMs: number;
   /** The customer-service line shown on the appeal page. */
   servicePhone: string;
   /** The fixed protection periods of a referral, in days (those of 报备 and 到访 are the building's). */
@@ -57,6 +64,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     dbPath: isAbsolute(dbPath) ? dbPath : resolve(repoRoot, dbPath),
     auth: pick(env.VELMORA_AUTH, 'Basic_VelmoraLocalDemoKey2026ab'),
     tokenLifetimeMs: 30 * DAY_MS,
+    maxSessionsPerUser: 5,
+    expiredTokenKeepMs: 7 * DAY_MS,
     servicePhone: pick(env.VELMORA_SERVICE_PHONE, '400-800-2026'),
     referralPeriods: {
       dealDays: readDays('VELMORA_DEAL_DAYS', pick(env.VELMORA_DEAL_DAYS, '30')),

@@ -1,25 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import type { HouseSummary } from '@protocol/families/house';
+import { buildingCardFixture } from '@/features/house/houseFixture';
 import BuildingCard from './BuildingCard.vue';
 
-const house = (fields: Partial<HouseSummary> = {}): HouseSummary => ({
-  id: 7,
-  thum: '/media/catalogue/house/7.png',
-  ensure: null,
-  visit_price: null,
-  nature: 0,
-  name: '西溪云庐',
-  average_price: 42000,
-  rebate: 8000,
-  type: 2,
-  tags: ['高佣金', '学区房'],
-  area: '西湖区',
-  address: '文二西路 718 号',
-  recommend_num: 12,
-  is_index: 1,
-  ...fields,
-});
+const house = buildingCardFixture;
 
 describe('BuildingCard', () => {
   it('should show the building as the list card draws it', () => {

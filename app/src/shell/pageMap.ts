@@ -109,7 +109,7 @@ export const pageMap = {
   setting_password_win: win('built'),
   setting_win: win('not built'),
   share_qrcode_frm: frm<{ information?: 'information' }>('not built'),
-  start: win('not built'),
+  start: win('built'),
   user_auth_frm: win('not built'),
   varicode_frm: frm<VaricodeParams>('built'),
   varicode_win: win<VaricodeParams>('built'),

@@ -1,6 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- test helpers make small throwaway components */
 import { defineComponent, h, onBeforeUnmount, reactive, type Component } from 'vue';
-import { mount } from '@vue/test-utils';
+import { mount, type BaseWrapper, type DOMWrapper } from '@vue/test-utils';
+import { API_PREFIX, type BodyOf, type DataOf, type EndpointPath, type PageInfo } from '@protocol/index';
 import { closePageContext, PAGE_KEY, SHELL_KEY, type PageContext } from './context';
 import { createShell } from './index';
 import { createModuleLoader } from './modules';
@@ -56,8 +57,57 @@ export function scriptedHttp(answer: (request: HttpRequest) => Promise<HttpRespo
   };
 }
 
+/**
+ * Reply data as a test gives it: the record's own keys, each with any value, so that a test can
+ * send a partial record or an odd value without a misspelled key slipping through.
+ */
+export type TestData<T> = T extends readonly (infer U)[]
+  ? readonly TestData<U>[]
+  : T extends object
+    ? { [K in keyof T]?: unknown }
+    : T | null;
+
+/**
+ * What a test backend answers for one endpoint: a reply (`msg` "ok" and `data` {} where left out)
+ * or an Error, which the transport throws as a failed request.
+ */
+export type TestReply<P extends EndpointPath> =
+  { code: number | string; msg?: string; data?: TestData<DataOf<P>>; page?: PageInfo } | Error;
+
+/** A test backend's answers by endpoint path, each made from the body the page sent. */
+export type TestReplies = {
+  [P in EndpointPath]?: (body: BodyOf<P>, request: HttpRequest) => TestReply<P> | Promise<TestReply<P>>;
+};
+
+/** The endpoint path of a request to the backend. */
+export function endpointOf(request: HttpRequest): string {
+  const at = request.url.indexOf(API_PREFIX);
+  return at < 0 ? request.url : request.url.slice(at + API_PREFIX.length);
+}
+
+/** The JSON body of a request (undefined for files and streams). */
+export function bodyOf(request: HttpRequest): unknown {
+  return request.body.kind === 'json' ? request.body.value : undefined;
+}
+
+/** Answers each endpoint from `replies`; an endpoint without one answers code 1 with empty data. */
+export function answerFrom(replies: TestReplies) {
+  return async (request: HttpRequest): Promise<HttpResponse> => {
+    const path = endpointOf(request) as EndpointPath;
+    const reply = replies[path] as
+      | ((body: unknown, request: HttpRequest) => TestReply<EndpointPath> | Promise<TestReply<EndpointPath>>)
+      | undefined;
+    const given = reply ? await reply(bodyOf(request), request) : { code: 1 };
+    if (given instanceof Error) throw given;
+    return { status: 200, json: { msg: 'ok', data: {}, ...given } };
+  };
+}
+
 export interface TestShellOptions {
   pages?: string[];
+  /** The backend by endpoint path. */
+  replies?: TestReplies;
+  /** A backend written by hand, for tests of the transport itself. */
   answer?: (request: HttpRequest) => Promise<HttpResponse> | HttpResponse;
 }
 
@@ -68,9 +118,7 @@ export function createTestShell(options: TestShellOptions = {}) {
     Object.fromEntries((options.pages ?? []).map((name) => [`/pages/test/${pathOf(name)}`, empty])),
   );
   const { feedback, shown } = recordingFeedback();
-  const { http, sent } = scriptedHttp(
-    options.answer ?? (() => ({ status: 200, json: { code: 1, msg: 'ok', data: {} } })),
-  );
+  const { http, sent } = scriptedHttp(options.answer ?? answerFrom(options.replies ?? {}));
   const logs: string[] = [];
   const shell = createShell({
     registry,
@@ -90,8 +138,25 @@ export function createTestShell(options: TestShellOptions = {}) {
     launcher: { openExternal: () => undefined, call: () => undefined },
     logSink: (line) => logs.push(line),
   });
-  return { shell, shown, sent, logs };
+  const requests = (path: EndpointPath) => sent.filter((request) => endpointOf(request) === path);
+  return {
+    shell,
+    shown,
+    sent,
+    logs,
+    /** The endpoint paths of the requests sent, in order. */
+    paths: () => sent.map(endpointOf),
+    /** The requests sent to one endpoint, in order. */
+    requests,
+    /** The bodies sent to one endpoint, in order. */
+    bodies: <P extends EndpointPath>(path: P) =>
+      requests(path).map((request) => bodyOf(request) as BodyOf<P>),
+    /** The names of the open windows, bottom first. */
+    windows: () => shell.windows.stack.map((entry) => entry.name),
+  };
 }
+
+export type TestShell = ReturnType<typeof createTestShell>;
 
 function pathOf(name: string): string {
   const match = /^(.*)_(win|frm)$/.exec(name);
@@ -102,19 +167,27 @@ function pathOf(name: string): string {
 export function mountAsPage(
   component: Component,
   shell: Shell,
-  options: { name?: string; pageParam?: PageParam; props?: Record<string, unknown> } = {},
+  options: {
+    name?: string;
+    pageParam?: PageParam;
+    props?: Record<string, unknown>;
+    /** A window the shell opened, to host the page as that window itself. */
+    window?: WindowEntry;
+  } = {},
 ) {
   const name = options.name ?? 'test_win';
-  const win: WindowEntry = reactive({
-    id: 9000 + Math.floor(Math.random() * 1000),
-    name,
-    kind: 'win' as const,
-    pageParam: options.pageParam ?? {},
-    animated: false,
-    frames: [],
-    headerH: 0,
-    footerH: 0,
-  });
+  const win: WindowEntry =
+    options.window ??
+    reactive({
+      id: 9000 + Math.floor(Math.random() * 1000),
+      name,
+      kind: 'win' as const,
+      pageParam: options.pageParam ?? {},
+      animated: false,
+      frames: [],
+      headerH: 0,
+      footerH: 0,
+    });
   const entry: PageEntry = win;
   const context: PageContext = {
     shell,
@@ -141,4 +214,30 @@ export function mountAsPage(
     { global: { provide: { [PAGE_KEY as symbol]: context, [SHELL_KEY as symbol]: shell } } },
   );
   return { wrapper, context };
+}
+
+type Found = BaseWrapper<Node>;
+
+/** The button whose visible text or accessible name is `name`, if there is one. */
+export function findButton(wrapper: Found, name: string): DOMWrapper<Element> | undefined {
+  return wrapper
+    .findAll('button, [role="button"]')
+    .find((button) => button.text().trim() === name || button.attributes('aria-label') === name);
+}
+
+/** The button whose visible text or accessible name is `name`; a test fails without it. */
+export function button(wrapper: Found, name: string): DOMWrapper<Element> {
+  const found = findButton(wrapper, name);
+  if (!found) throw new Error(`no button "${name}"`);
+  return found;
+}
+
+/** The element marked `data-role="role"`. */
+export function byDataRole(wrapper: Found, role: string): DOMWrapper<Element> {
+  return wrapper.find(`[data-role="${role}"]`);
+}
+
+/** Every element marked `data-role="role"`. */
+export function allByDataRole(wrapper: Found, role: string): DOMWrapper<Element>[] {
+  return wrapper.findAll(`[data-role="${role}"]`);
 }

@@ -38,6 +38,10 @@ export function usePage<N extends PageName = PageName>() {
     /** Teleport target for layers that lie over the page without scrolling with it. */
     overlayTarget: `#page-overlay-${entry.id}`,
     window: win,
+    /** Closes the page's window (a frame closes the window it lies in). */
+    close(): void {
+      shell.windows.closeWin(win.name);
+    },
     /** Listens for an app event or a shell event; ends with the page or with the returned call. */
     on(name: string, listener: Listener): () => void {
       const off = shell.events.listen(entry.id, name, listener);

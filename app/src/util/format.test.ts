@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { convert, dateformat, readDateTime, unique } from './format';
+import { convert, dateformat, readDateTime, textOf, unique } from './format';
 import { variMobile, variPassword } from './validate';
 
 describe('variMobile', () => {
@@ -80,4 +80,16 @@ describe('unique', () => {
     const rows = [{ id: 7 }, { id: '7' }, { n: 1 }, { n: 2 }] as { id?: unknown }[];
     expect(unique(rows)).toEqual([{ id: 7 }, { id: '7' }, { n: 1 }]);
   });
+});
+
+describe('textOf', () => {
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['西溪', '西溪'],
+    [0, '0'],
+    [12.5, '12.5'],
+    [false, 'false'],
+  ])('%j → %j', (value, text) => expect(textOf(value)).toBe(text));
 });

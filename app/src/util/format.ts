@@ -1,3 +1,8 @@
+/** A value as display text: null and undefined give the empty text, anything else its `String`. */
+export function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /**

@@ -1,4 +1,5 @@
 import type { UserRecord } from '@protocol/index';
+import { isSignedIn } from '@/features/session/signedIn';
 import type { FrameName, PageParamArgs, PageParamsOf, WindowName } from '@/shell/pageMap';
 import type { FrameRect, Shell, WindowEntry } from '@/shell/types';
 
@@ -30,7 +31,7 @@ export function createNavigation(
     openWindow<N extends WindowName>(name: N, ...[pageParam]: PageParamArgs<N>) {
       const user = shell.storage.get<UserRecord>('user');
       onUser(user);
-      const target = guardedWindowName(name, user !== undefined && user !== null);
+      const target = guardedWindowName(name, isSignedIn(shell.storage));
       return shell.windows.openWin({ name: target, pageParam, animated: !indexWinList.includes(target) });
     },
     /**

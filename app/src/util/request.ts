@@ -8,6 +8,7 @@ import {
   type EndpointPath,
 } from '@protocol/index';
 import { HttpFailure, type HttpBody, type Shell } from '@/shell/types';
+import { textOf } from './format';
 
 /** Time-out of every backend call, in seconds. */
 export const REQUEST_TIMEOUT_S = 20;
@@ -74,10 +75,6 @@ export function handleHeaders(
   return headers;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
 /** A summary of a reply for the diagnostic log: never its payload, which may hold personal data. */
 function logged(reply: unknown): unknown {
   if (typeof reply !== 'object' || reply === null) return { reply: typeof reply };
@@ -102,9 +99,13 @@ export function createAjax(deps: RequestDeps) {
       });
   }
 
-  /** A reply that carries a message for the user: the toast, then the reply and the path in the log. */
+  /**
+   * A reply that may carry a message for the user: the toast (none when there is nothing to say),
+   * then the reply and the path in the log.
+   */
   function showMessage(reply: ApiReply, url: string): void {
-    shell.feedback.toast(textOf(reply.msg));
+    const msg = textOf(reply.msg);
+    if (msg.trim() !== '') shell.feedback.toast(msg);
     shell.log(logged(reply));
     shell.log(url);
   }

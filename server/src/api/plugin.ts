@@ -156,6 +156,7 @@ function addRoute(app: FastifyInstance, endpoint: RegisteredEndpoint, db: Db): v
         user: user as never,
         db,
         headers: request.headers,
+        ip: request.ip,
         log: request.log,
         paging: () => readPaging(request.headers),
         ok: ok as never,

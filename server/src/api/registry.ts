@@ -51,6 +51,8 @@ export interface EndpointContext<Body, Data, S extends SessionMode> {
   user: SessionUser<S>;
   db: Db;
   headers: IncomingHttpHeaders;
+  /** The client's address, as the limits of the sign-ins count it. */
+  ip: string;
   log: FastifyBaseLogger;
   /**
    * The page asked for by the `page-num` and `page-limit` headers. Headers out of bounds end the

@@ -29,8 +29,15 @@ export interface BlockedReply {
   data: Required<BlockedInfo>;
 }
 
+/** The session check's answer to a client that holds no session at all. */
+export interface SignedOutReply {
+  code: typeof ReplyCode.signedOut;
+  msg: string;
+  data: EmptyData;
+}
+
 /** What an endpoint handler may answer with; 520 for a sign-in to a blocked account. */
-export type EndpointReply<T> = OkReply<T> | FailReply | NoticeReply | BlockedReply;
+export type EndpointReply<T> = OkReply<T> | FailReply | NoticeReply | BlockedReply | SignedOutReply;
 
 /** The texts the API layer itself answers with. */
 export const messages = {
@@ -38,6 +45,7 @@ export const messages = {
   clientAuth: '客户端凭证无效',
   signInFirst: '请先登录',
   sessionExpired: '登录已失效，请重新登录',
+  signedOut: '未登录',
   blocked: '账号已被封禁',
   notFound: '接口不存在',
   invalidJson: '请求体不是有效的 JSON',
@@ -59,6 +67,10 @@ export function fail(msg: string): FailReply {
 
 export function notice<N = EmptyData>(msg: string, data?: N): NoticeReply<N | EmptyData> {
   return { code: ReplyCode.notice, msg, data: data ?? {} };
+}
+
+export function signedOut(): SignedOutReply {
+  return { code: ReplyCode.signedOut, msg: messages.signedOut, data: {} };
 }
 
 export function blocked(info: Required<BlockedInfo>): BlockedReply {

@@ -35,4 +35,47 @@ describe('sessions', () => {
     vi.setSystemTime(Date.now() + 60_000);
     expect(resolveSession(db, token)).toMatchObject({ status: 'expired', user: { id: 1 } });
   });
+
+  it('should keep the newest five sessions of a user and revoke the older ones', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 1));
+    const db = demoDb();
+    const tokens = Array.from({ length: 7 }, () => {
+      vi.setSystemTime(Date.now() + 1000);
+      return issueSession(db, 1).token;
+    });
+    const other = issueSession(db, 2).token;
+    expect(tokens.map((token) => resolveSession(db, token).status)).toEqual([
+      'unknown',
+      'unknown',
+      'valid',
+      'valid',
+      'valid',
+      'valid',
+      'valid',
+    ]);
+    expect(resolveSession(db, other).status).toBe('valid');
+  });
+
+  it('should keep the sessions of one instant apart by the order they were issued', () => {
+    const db = demoDb();
+    const tokens = Array.from({ length: 6 }, () => issueSession(db, 1).token);
+    expect(resolveSession(db, tokens[0]).status).toBe('unknown');
+    expect(tokens.slice(1).every((token) => resolveSession(db, token).status === 'valid')).toBe(true);
+  });
+
+  it('should prune tokens a week after they expired, and keep the expiry message until then', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 1));
+    const db = demoDb();
+    const DAY = 24 * 60 * 60 * 1000;
+    const old = issueSession(db, 1, DAY).token;
+    vi.setSystemTime(Date.now() + 7 * DAY);
+    issueSession(db, 2);
+    expect(resolveSession(db, old).status).toBe('expired');
+    vi.setSystemTime(Date.now() + DAY);
+    issueSession(db, 2);
+    expect(resolveSession(db, old).status).toBe('unknown');
+    expect(db.prepare('SELECT COUNT(*) FROM tokens WHERE user_id = 1').pluck().get()).toBe(0);
+  });
 });

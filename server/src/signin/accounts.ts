@@ -4,14 +4,13 @@ import { blocked, ok, type BlockedReply, type OkReply } from '../api/replies';
 import { issueSession } from '../auth/sessions';
 import { activeBlock, findUserById, findUserByMobile, toUserRecord, type UserRow } from '../auth/users';
 import type { Db } from '../db/database';
+import { signInQueries } from './queries';
 
 /** The account of a number, made on the spot when the number has none (no password yet). */
 export function findOrCreateUser(db: Db, mobile: string, now: number = Date.now()): UserRow {
   const known = findUserByMobile(db, mobile);
   if (known) return known;
-  db.prepare(
-    'INSERT OR IGNORE INTO users (mobile, nick_name, is_set_pwd, password_hash, guid, created_at) VALUES (?, ?, 0, NULL, ?, ?)',
-  ).run(mobile, '', randomUUID(), now);
+  signInQueries(db).addAccount.run(mobile, '', randomUUID(), now);
   return findUserByMobile(db, mobile)!;
 }
 

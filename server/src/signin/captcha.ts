@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db/database';
+import { signInQueries } from './queries';
 import { signInSettings, type SignInSettings } from './settings';
 
 /**
@@ -77,12 +78,9 @@ export function createCaptcha(rules: CaptchaRules = signInSettings) {
       const expected = mac(rules.captchaSecret, 'pass', result.sessionId, result.token, result.scene);
       if (!equal(result.sig, expected)) return 'forged';
       // A stale token is refused above, so its uses need not be kept any longer.
-      db.prepare('DELETE FROM captcha_uses WHERE used_at < ?').run(
-        now - rules.captchaTokenLifetimeMs - 60_000,
-      );
-      const { changes } = db
-        .prepare('INSERT OR IGNORE INTO captcha_uses (session_id, used_at) VALUES (?, ?)')
-        .run(result.sessionId, now);
+      const q = signInQueries(db);
+      q.pruneCaptchaUses.run(now - rules.captchaTokenLifetimeMs - 60_000);
+      const { changes } = q.useCaptcha.run(result.sessionId, now);
       return changes === 1 ? 'ok' : 'used';
     },
   };

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { MOBILE_PATTERN } from '@protocol/fields';
 import type { Db } from '../db/database';
+import { signInQueries } from './queries';
 import { signInSettings, type SignInSettings } from './settings';
 
 /**
@@ -41,12 +42,9 @@ export function createCarrier(db: Db, { numbers, rules = signInSettings }: Carri
     issue(mobile: string, now: number = Date.now()): string | null {
       if (!serves(mobile)) return null;
       const token = randomBytes(32).toString('base64url');
-      db.prepare('DELETE FROM carrier_tokens WHERE expires_at <= ?').run(now);
-      db.prepare('INSERT INTO carrier_tokens (token_hash, mobile, expires_at) VALUES (?, ?, ?)').run(
-        hashToken(token),
-        mobile,
-        now + rules.carrierTokenLifetimeMs,
-      );
+      const q = signInQueries(db);
+      q.pruneCarrierTokens.run(now);
+      q.saveCarrierToken.run(hashToken(token), mobile, now + rules.carrierTokenLifetimeMs);
       return token;
     },
   };
@@ -56,10 +54,10 @@ export function createCarrier(db: Db, { numbers, rules = signInSettings }: Carri
 export function redeemCarrierToken(db: Db, token: string, now: number = Date.now()): string | null {
   return db.transaction(() => {
     const hash = hashToken(token);
-    const row = db.prepare('SELECT mobile, expires_at FROM carrier_tokens WHERE token_hash = ?').get(hash) as
-      { mobile: string; expires_at: number } | undefined;
+    const q = signInQueries(db);
+    const row = q.carrierToken.get(hash) as { mobile: string; expires_at: number } | undefined;
     if (!row) return null;
-    db.prepare('DELETE FROM carrier_tokens WHERE token_hash = ?').run(hash);
+    q.useCarrierToken.run(hash);
     return row.expires_at > now ? row.mobile : null;
   })();
 }

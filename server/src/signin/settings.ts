@@ -1,7 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { MOBILE_PATTERN } from '@protocol/fields';
 
-/** Settings of the sign-in services: the slide captcha, the carrier stand-in and the SMS codes. */
+/**
+ * Settings of the sign-in services: the slide captcha, the carrier stand-in, the SMS codes and the
+ * limits on wrong passwords and on sent codes.
+ */
 export interface SignInSettings {
   /** The application key the app's captcha tokens must name (VELMORA_CAPTCHA_APPKEY). */
   captchaAppKey: string;
@@ -27,10 +30,29 @@ export interface SignInSettings {
   carrierTokenLifetimeMs: number;
   /** How long a captcha token (and the signature made for it) is accepted. */
   captchaTokenLifetimeMs: number;
+  /** Wrong passwords of one number within the window that lock its password sign-in (VELMORA_PASSWORD_TRIES). */
+  passwordTriesPerNumber: number;
+  /** Wrong passwords from one client address within the window that lock it out (VELMORA_PASSWORD_TRIES_PER_ADDRESS). */
+  passwordTriesPerAddress: number;
+  /** The window the wrong passwords are counted in. */
+  passwordTryWindowMs: number;
+  /** How long a locked number or address waits before its password sign-in opens again. */
+  passwordLockMs: number;
+  /** SMS codes one client address may have sent within `smsAddressWindowMs` (VELMORA_SMS_PER_ADDRESS). */
+  smsSendsPerAddress: number;
+  smsAddressWindowMs: number;
+  /** SMS codes one number may get within `smsNumberWindowMs` (VELMORA_SMS_PER_NUMBER). */
+  smsSendsPerNumber: number;
+  smsNumberWindowMs: number;
 }
 
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
+}
+
+function count(value: string | undefined, fallback: number): number {
+  const number = Number(value);
+  return value !== undefined && /^\d+$/.test(value) && number > 0 ? number : fallback;
 }
 
 function numberList(value: string | undefined): string[] {
@@ -51,6 +73,14 @@ export function readSignInSettings(env: NodeJS.ProcessEnv = process.env): SignIn
     smsResendWaitMs: 60 * 1000,
     carrierTokenLifetimeMs: 2 * 60 * 1000,
     captchaTokenLifetimeMs: 10 * 60 * 1000,
+    passwordTriesPerNumber: count(env.VELMORA_PASSWORD_TRIES, 5),
+    passwordTriesPerAddress: count(env.VELMORA_PASSWORD_TRIES_PER_ADDRESS, 20),
+    passwordTryWindowMs: 15 * 60 * 1000,
+    passwordLockMs: 15 * 60 * 1000,
+    smsSendsPerAddress: count(env.VELMORA_SMS_PER_ADDRESS, 10),
+    smsAddressWindowMs: 10 * 60 * 1000,
+    smsSendsPerNumber: count(env.VELMORA_SMS_PER_NUMBER, 10),
+    smsNumberWindowMs: 24 * 60 * 60 * 1000,
   };
 }
 

@@ -1,5 +1,6 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db/database';
+import { signInQueries } from './queries';
 import { signInSettings, type SignInSettings } from './settings';
 
 /** What sending a code may answer. */
@@ -37,32 +38,24 @@ function sameCode(code: string, stored: string): boolean {
  * code at most once per resend wait, whatever its purpose.
  */
 export function createSmsCodes(db: Db, rules: CodeRules = signInSettings) {
+  const q = signInQueries(db);
   return {
     /** Draws and records a new six-digit code, unless the number is still in its resend wait. */
     issue(mobile: string, type: number, now: number = Date.now()): SendOutcome {
       return db.transaction((): SendOutcome => {
-        const last = db.prepare('SELECT sent_at FROM sms_sends WHERE mobile = ?').pluck().get(mobile) as
-          number | undefined;
+        const last = q.lastSend.get(mobile) as number | undefined;
         if (last !== undefined && now - last < rules.smsResendWaitMs) {
           return { sent: false, waitS: Math.ceil((rules.smsResendWaitMs - (now - last)) / 1000) };
         }
         const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-        db.prepare(
-          `INSERT INTO sms_codes (mobile, type, code_hash, sent_at, expires_at, failed_tries)
-           VALUES (?, ?, ?, ?, ?, 0)
-           ON CONFLICT (mobile, type) DO UPDATE SET
-             code_hash = excluded.code_hash, sent_at = excluded.sent_at,
-             expires_at = excluded.expires_at, failed_tries = 0`,
-        ).run(
+        q.saveCode.run(
           mobile,
           type,
           hashCode(code, randomBytes(12).toString('base64url')),
           now,
           now + rules.smsCodeLifetimeMs,
         );
-        db.prepare(
-          'INSERT INTO sms_sends (mobile, sent_at) VALUES (?, ?) ON CONFLICT (mobile) DO UPDATE SET sent_at = excluded.sent_at',
-        ).run(mobile, now);
+        q.recordSend.run(mobile, now);
         return { sent: true, code };
       })();
     },
@@ -70,19 +63,16 @@ export function createSmsCodes(db: Db, rules: CodeRules = signInSettings) {
     /** Checks a typed code; a right one is used up, a wrong one costs a try. */
     check(mobile: string, type: number, code: string, now: number = Date.now()): CheckOutcome {
       return db.transaction((): CheckOutcome => {
-        const row = db
-          .prepare('SELECT code_hash, expires_at, failed_tries FROM sms_codes WHERE mobile = ? AND type = ?')
-          .get(mobile, type) as { code_hash: string; expires_at: number; failed_tries: number } | undefined;
+        const row = q.code.get(mobile, type) as
+          { code_hash: string; expires_at: number; failed_tries: number } | undefined;
         if (!row) return 'missing';
         if (row.expires_at <= now) return 'expired';
         if (row.failed_tries >= rules.smsCodeTries) return 'spent';
         if (!sameCode(code, row.code_hash)) {
-          db.prepare(
-            'UPDATE sms_codes SET failed_tries = failed_tries + 1 WHERE mobile = ? AND type = ?',
-          ).run(mobile, type);
+          q.countWrongCode.run(mobile, type);
           return 'wrong';
         }
-        db.prepare('DELETE FROM sms_codes WHERE mobile = ? AND type = ?').run(mobile, type);
+        q.useCode.run(mobile, type);
         return 'ok';
       })();
     },

@@ -14,6 +14,8 @@ export interface CallOptions {
   headers?: Record<string, string>;
   /** A raw request body in place of the JSON of `body`. */
   payload?: string | Buffer;
+  /** The client address the request comes from (127.0.0.1 by default). */
+  remoteAddress?: string;
 }
 
 /** A server as the tests use it: in-memory database, test routes on, no built app. */
@@ -38,9 +40,16 @@ export function postApi(
       url: `/index.php/${path}`,
       headers: { 'content-type': 'application/json', ...headers },
       payload: options.payload,
+      remoteAddress: options.remoteAddress,
     });
   }
-  return app.inject({ method: 'POST', url: `/index.php/${path}`, headers, payload: body as object });
+  return app.inject({
+    method: 'POST',
+    url: `/index.php/${path}`,
+    headers,
+    payload: body as object,
+    remoteAddress: options.remoteAddress,
+  });
 }
 
 /** Calls an endpoint of the app and returns its envelope; fails the test on a non-200 answer. */

@@ -1,4 +1,4 @@
-import type { HouseDetails } from '@protocol/families/house';
+import type { HouseDetails, HouseSummary } from '@protocol/families/house';
 
 /** A building record as `api_house/house/read1` sends it, for tests. */
 export function houseFixture(overrides: Partial<HouseDetails> = {}): HouseDetails {
@@ -36,6 +36,28 @@ export function houseFixture(overrides: Partial<HouseDetails> = {}): HouseDetail
       { name: '杭房预许字(2024)第0184号', date: '2024-03-05', house_num: '1号楼、2号楼' },
       { name: '杭房预许字(2025)第0197号', date: '2025-08-06', house_num: '3号楼、4号楼' },
     ],
+    ...overrides,
+  };
+}
+
+/** A building card's row as the lists send it, for tests. */
+export function buildingCardFixture(overrides: Partial<HouseSummary> = {}): HouseSummary {
+  const id = overrides.id ?? 7;
+  return {
+    id,
+    thum: `/media/catalogue/house/${id}.png`,
+    ensure: null,
+    visit_price: null,
+    nature: 0,
+    name: '西溪云庐',
+    average_price: 42000,
+    rebate: 8000,
+    type: 2,
+    tags: ['高佣金', '学区房'],
+    area: '西湖区',
+    address: '文二西路 718 号',
+    recommend_num: 12,
+    is_index: 1,
     ...overrides,
   };
 }

@@ -1,6 +1,6 @@
 import type { HouseDetails, Numeric } from '@protocol/families/house';
 import type { KeyValueStore } from '@/shell/types';
-import { convert } from '@/util/format';
+import { convert, textOf } from '@/util/format';
 import { looseNumber } from './houseTables';
 
 /** Storage key of the building whose details were loaded last. */
@@ -103,14 +103,12 @@ export function hasVisitReward(visitPrice: HouseDetails['visit_price'] | undefin
   return visitPrice !== null && visitPrice !== undefined && looseNumber(visitPrice) !== 0;
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** The rule line with the two protection periods. */
 export function ruleLine(house: Pick<HouseDetails, 'visit_limit' | 'renchou_limit'>): string {
-  return `推荐规则：推荐保护期${text(house.visit_limit)}天，到访保护期${text(house.renchou_limit)}天`;
+  return `推荐规则：推荐保护期${textOf(house.visit_limit)}天，到访保护期${textOf(house.renchou_limit)}天`;
 }
 
 /** The name of the route destination: province, city, area and address joined with nothing between. */
 export function destinationName(house: Pick<HouseDetails, 'province' | 'city' | 'area' | 'address'>): string {
-  return `${text(house.province)}${text(house.city)}${text(house.area)}${text(house.address)}`;
+  return `${textOf(house.province)}${textOf(house.city)}${textOf(house.area)}${textOf(house.address)}`;
 }

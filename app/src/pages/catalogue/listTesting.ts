@@ -3,27 +3,23 @@ import { afterEach } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import type { HouseListSelect, HouseSummary } from '@protocol/families/house';
 import type { RegionProvince } from '@protocol/families/systems';
+import { buildingCardFixture } from '@/features/house/houseFixture';
 import { createTestShell, mountAsPage } from '@/shell/testing';
 import type { HttpRequest } from '@/shell/types';
 import type { Component } from 'vue';
 
-export const row = (id: number, fields: Partial<HouseSummary> = {}): HouseSummary => ({
-  id,
-  thum: '',
-  ensure: null,
-  visit_price: null,
-  nature: 0,
-  name: `楼盘${id}`,
-  average_price: 20000,
-  rebate: 5000,
-  type: 2,
-  tags: [],
-  area: '西湖区',
-  address: '路',
-  recommend_num: 1,
-  is_index: 1,
-  ...fields,
-});
+export const row = (id: number, fields: Partial<HouseSummary> = {}): HouseSummary =>
+  buildingCardFixture({
+    id,
+    thum: '',
+    name: `楼盘${id}`,
+    average_price: 20000,
+    rebate: 5000,
+    tags: [],
+    address: '路',
+    recommend_num: 1,
+    ...fields,
+  });
 
 const regions: RegionProvince[] = [
   {
@@ -33,7 +29,8 @@ const regions: RegionProvince[] = [
   },
 ];
 
-export type Answer = (request: HttpRequest) => unknown;
+/** The rows of one list request. */
+export type Answer = (request: HttpRequest) => HouseSummary[] | Promise<HouseSummary[]>;
 let mounted: VueWrapper | null = null;
 afterEach(() => {
   mounted?.unmount();
@@ -51,9 +48,9 @@ export function startList(
 ) {
   const lists: Answer = options.lists ?? ((request) => [row(Number(request.headers['page-num']) * 10)]);
   const test = createTestShell({
-    answer: async (request) => {
-      const data = request.url.endsWith('api_systems/regions/index') ? regions : await lists(request);
-      return { status: 200, json: { code: 1, msg: 'ok', data } };
+    replies: {
+      'api_systems/regions/index': () => ({ code: 1, data: regions }),
+      'api_house/house/lists1': async (_, request) => ({ code: 1, data: await lists(request) }),
     },
   });
   if (options.city !== null) test.shell.storage.set('city', options.city ?? { name: '杭州', code: 330100 });
@@ -62,13 +59,13 @@ export function startList(
     pageParam: options.pageParam ?? {},
   });
   mounted = wrapper;
-  const listRequests = () => test.sent.filter((r) => r.url.endsWith('api_house/house/lists1'));
+  const listRequests = () => test.requests('api_house/house/lists1');
   return {
     ...test,
     wrapper,
     context,
-    bodies: () => listRequests().map((r) => (r.body as { value: HouseListSelect }).value),
-    lastBody: () => (listRequests().at(-1)!.body as { value: HouseListSelect }).value,
+    bodies: (): HouseListSelect[] => test.bodies('api_house/house/lists1'),
+    lastBody: (): HouseListSelect => test.bodies('api_house/house/lists1').at(-1)!,
     pages: () => listRequests().map((r) => Number(r.headers['page-num'])),
     titles: () => wrapper.findAll('.van-dropdown-menu__title').map((t) => t.text()),
     async openNav(index: number) {

@@ -139,7 +139,7 @@ export function drawAuthPage(
           ...boxStyle({ centerX: true, top: 60, width: 64, height: 64 }),
           ...centredText,
           borderRadius: '16px',
-          background: '#ff8102',
+          background: 'var(--velmora-accent)',
           color: '#fff',
           fontWeight: '700',
           fontSize: '28px',
@@ -182,7 +182,7 @@ export function drawAuthPage(
       borderRadius: '6px',
       backgroundImage: `url("${loginButton.image}")`,
       backgroundSize: '100% 100%',
-      backgroundColor: '#ff8102',
+      backgroundColor: 'var(--velmora-accent)',
       color: loginButton.textColor ?? '#fff',
       fontSize: px(loginButton.size ?? 16),
       cursor: 'pointer',
@@ -220,7 +220,7 @@ export function drawAuthPage(
   const sentence = element('p', { margin: '0', textAlign: 'center' });
   const linkButton = (index: 0 | 1) => {
     const link = privacy.links[index];
-    const node = element('a', { color: '#ff8102', textDecoration: 'none' }, link.text);
+    const node = element('a', { color: 'var(--velmora-accent)', textDecoration: 'none' }, link.text);
     node.href = link.url;
     node.addEventListener('click', (event) => {
       event.preventDefault();

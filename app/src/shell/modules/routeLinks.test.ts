@@ -16,12 +16,12 @@ describe('the route links', () => {
     [
       'baidu',
       'ios',
-      `baidumap://map/direction?destination=latlng:30.28,120.1|name:${encodedName}&mode=riding`,
+      `baidumap://map/direction?destination=latlng:30.28,120.1|name:${encodedName}&mode=riding&coord_type=gcj02`,
     ],
     [
       'baidu',
       'android',
-      `baidumap://map/direction?destination=latlng:30.28,120.1|name:${encodedName}&mode=riding`,
+      `baidumap://map/direction?destination=latlng:30.28,120.1|name:${encodedName}&mode=riding&coord_type=gcj02`,
     ],
   ] as const)('opens %s on %s with the destination and a percent-encoded name', (app, system, link) => {
     expect(nativeRouteLink(app, system, target)).toBe(link);
@@ -37,12 +37,24 @@ describe('the route links', () => {
     ['amap', /^https:\/\/uri\.amap\.com\/navigation\?to=120\.1,30\.28,[^&]+&mode=ride/],
     [
       'baidu',
-      /^https:\/\/api\.map\.baidu\.com\/direction\?.*destination=latlng:30\.28,120\.1\|name:[^&]+&mode=riding/,
+      /^https:\/\/api\.map\.baidu\.com\/direction\?.*destination=latlng:30\.28,120\.1\|name:[^&]+&mode=riding&coord_type=gcj02&/,
     ],
   ] as const)('gives %s a web route page for the browser', (app, pattern) => {
     const link = webRouteLink(app, target);
     expect(link).toMatch(pattern);
     expect(link).toContain(encodedName);
+  });
+
+  it.each([
+    ['baidu', (target: Parameters<typeof webRouteLink>[1]) => nativeRouteLink('baidu', 'android', target)],
+    ['baidu web', (target: Parameters<typeof webRouteLink>[1]) => webRouteLink('baidu', target)],
+  ] as const)('tells %s that the coordinates are GCJ-02, once', (_case, link) => {
+    const url = new URL(link(target).replace('baidumap:', 'https:'));
+    expect(url.searchParams.getAll('coord_type')).toEqual(['gcj02']);
+  });
+
+  it.each(['ios', 'android'] as const)('leaves the Amap link on %s without a coordinate type', (system) => {
+    expect(nativeRouteLink('amap', system, target)).not.toContain('coord_type');
   });
 
   it('refuses a coordinate that is not a number', () => {

@@ -1,3 +1,4 @@
+import { COORDINATE_SYSTEM } from '@protocol/geo';
 import type { SystemType } from '../types';
 import type { RouteApp, RouteTarget } from './routeApps';
 
@@ -24,14 +25,15 @@ const coordinate = (value: number) => {
 
 /**
  * The link that opens route planning in the app itself: an iOS URL, or on Android the URI of a
- * VIEW intent. The coordinates go to both apps as they are; the name is percent-encoded.
+ * VIEW intent. The coordinates go to both apps as the backend sends them (GCJ-02): Amap reads
+ * that system by default, Baidu Map is told it with `coord_type`. The name is percent-encoded.
  */
 export function nativeRouteLink(app: RouteApp, system: SystemType, target: RouteTarget): string {
   const lat = coordinate(target.lat);
   const lon = coordinate(target.lon);
   const name = encodeURIComponent(target.name);
   if (app === 'baidu')
-    return `baidumap://map/direction?destination=latlng:${lat},${lon}|name:${name}&mode=riding`;
+    return `baidumap://map/direction?destination=latlng:${lat},${lon}|name:${name}&mode=riding&coord_type=${COORDINATE_SYSTEM}`;
   const query = `dlat=${lat}&dlon=${lon}&dname=${name}&dev=0&t=3`;
   return system === 'ios'
     ? `iosamap://path?sourceApplication=applicationName&sid=BGVIS1&did=BGVIS2&${query}`
@@ -45,5 +47,5 @@ export function webRouteLink(app: RouteApp, target: RouteTarget): string {
   const name = encodeURIComponent(target.name);
   return app === 'amap'
     ? `https://uri.amap.com/navigation?to=${lon},${lat},${name}&mode=ride&src=velmora&callnative=0`
-    : `https://api.map.baidu.com/direction?origin=${encodeURIComponent('我的位置')}&destination=latlng:${lat},${lon}|name:${name}&mode=riding&output=html&src=velmora`;
+    : `https://api.map.baidu.com/direction?origin=${encodeURIComponent('我的位置')}&destination=latlng:${lat},${lon}|name:${name}&mode=riding&coord_type=${COORDINATE_SYSTEM}&output=html&src=velmora`;
 }

@@ -5,6 +5,8 @@ import { signIn } from './020_signin';
 import { systemParams } from './021_system_params';
 import { details } from './030_details';
 import { userAuths } from './031_user_auths';
+import { limits } from './040_limits';
+import { tokenExpiry } from './041_token_expiry';
 import { orders } from './050_orders';
 import { articles } from './070_articles';
 import { searchKeywords } from './071_search_keywords';
@@ -19,6 +21,8 @@ export const migrations: readonly Migration[] = [
   systemParams,
   details,
   userAuths,
+  limits,
+  tokenExpiry,
   orders,
   articles,
   searchKeywords,

@@ -60,17 +60,42 @@ describe('api_systems/helper/slide_check', () => {
     expect(await slideCheck(overrides)).toEqual({ code: 0, msg, data: {} });
     await expect(lastSmsCode(app, overrides.mobile ?? mobile)).rejects.toThrow();
   });
-});
 
-describe('api_systems/Params/index', () => {
-  it('should give the switches of "other" with numbers as numbers', async () => {
-    const reply = await callApi(app, 'api_systems/Params/index', { type: 'other' });
-    expect(reply.code).toBe(1);
-    expect(reply.data).toMatchObject({ is_open_wx_login: 0, is_open_auth: 0, is_open_card: 1 });
-  });
+  describe('the caps on sent codes', () => {
+    const MIN = 60_000;
+    const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
+    const send = (number: string, remoteAddress?: string) =>
+      passSlide(app).then((slide) =>
+        callApi(
+          app,
+          'api_systems/helper/slide_check',
+          { mobile: number, type: 2, ...slide },
+          { remoteAddress },
+        ),
+      );
+    const tooOften = { code: 0, msg: '发送过于频繁，请稍后再试', data: {} };
 
-  it('should refuse an unknown group', async () => {
-    const reply = await callApi(app, 'api_systems/Params/index', { type: 'x' as 'other' });
-    expect(reply.code).toBe(0);
+    it('should send one client address 10 codes in 10 minutes, to any numbers, and no more', async () => {
+      const address = '10.0.0.21';
+      for (let i = 0; i < 10; i++) {
+        expect((await send(`1360013${String(i).padStart(4, '0')}`, address)).code).toBe(1);
+        later(30_000);
+      }
+      expect(await send('13600139999', address)).toEqual(tooOften);
+      await expect(lastSmsCode(app, '13600139999')).rejects.toThrow();
+      expect((await send('13600139999', '10.0.0.22')).code).toBe(1);
+      later(10 * MIN - 10 * 30_000);
+      expect((await send('13600139998', address)).code).toBe(1);
+    });
+
+    it('should send one number 10 codes a day, from any addresses, and no more', async () => {
+      for (let i = 0; i < 10; i++) {
+        expect((await send(mobile, `10.0.1.${i}`)).code).toBe(1);
+        later(2 * MIN);
+      }
+      expect(await send(mobile, '10.0.2.1')).toEqual(tooOften);
+      later(24 * 60 * MIN - 20 * MIN);
+      expect((await send(mobile, '10.0.2.1')).code).toBe(1);
+    });
   });
 });

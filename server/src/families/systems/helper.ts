@@ -2,8 +2,8 @@ import { MOBILE_PATTERN } from '@protocol/fields';
 import type { Api } from '../../api/registry';
 import { integer, text } from '../../api/schemas';
 import { createCaptcha, type SlideVerdict } from '../../signin/captcha';
-import { createSmsCodes, deliverToOutbox, smsMessages } from '../../signin/smsCodes';
-import { signInSettings } from '../../signin/settings';
+import { smsMessages } from '../../signin/smsCodes';
+import { sendSmsCode } from '../../signin/smsSending';
 
 /** SMS code types: 1 registration; 2 sign-in, binding, password reset and mobile change. */
 export const SMS_CODE_TYPES = [1, 2] as const;
@@ -37,7 +37,7 @@ export function systemsHelper(api: Api): void {
       },
       required: ['mobile', 'type', 'nc_token', 'session_id', 'sig', 'scene'],
     },
-    handler: ({ db, body, log, ok, fail }) => {
+    handler: ({ db, body, ip, log, ok, fail }) => {
       if (!MOBILE_PATTERN.test(body.mobile)) return fail(helperMessages.badMobile);
       if (!(SMS_CODE_TYPES as readonly number[]).includes(body.type)) return fail(helperMessages.badType);
       const verdict = captcha.verify(db, {
@@ -47,16 +47,8 @@ export function systemsHelper(api: Api): void {
         scene: body.scene,
       });
       if (verdict !== 'ok') return fail(helperMessages.captcha[verdict]);
-      const outcome = createSmsCodes(db).issue(body.mobile, body.type);
-      if (!outcome.sent) return fail(smsMessages.wait(outcome.waitS));
-      // The SMS gateway stands in here: the text goes to the server log, which is where the
-      // person trying the app reads it, and to the test outbox when the server has one.
-      const minutes = signInSettings.smsCodeLifetimeMs / 60_000;
-      log.info(
-        { sms: { to: body.mobile, text: `【Velmora】验证码${outcome.code}，${minutes}分钟内有效` } },
-        'SMS sent',
-      );
-      deliverToOutbox(db, body.mobile, outcome.code);
+      const sending = sendSmsCode(db, log, { mobile: body.mobile, type: body.type, address: ip });
+      if (!sending.sent) return fail(sending.msg);
       return ok({}, smsMessages.sent);
     },
   });

@@ -160,6 +160,33 @@ describe('first password and password sign-in', () => {
     expect(await set('zzz999')).toEqual({ code: 0, msg: '该账号已设置登录密码', data: {} });
   });
 
+  it('should keep exactly one of four first passwords sent at once, and refuse the others', async () => {
+    const { user, token } = await newcomerSession();
+    const passwords = ['first1', 'second2', 'third3', 'fourth4'];
+    const replies = await Promise.all(
+      passwords.map((password_new) =>
+        callApi(
+          app,
+          'api_users/user_accounts/reset_password_new',
+          { mobile: user.guid, password_new },
+          { token: token.token },
+        ),
+      ),
+    );
+    const kept = passwords.filter((_, i) => replies[i]!.code === 1);
+    expect(kept).toHaveLength(1);
+    expect(replies.filter((reply) => reply.code !== 1)).toEqual(
+      Array(3).fill({ code: 0, msg: '该账号已设置登录密码', data: {} }),
+    );
+    const signIns = await Promise.all(
+      passwords.map(async (password) => {
+        const reply = await callApi(app, 'api_users/user_accounts/login', { mobile: newcomer, password });
+        return reply.code;
+      }),
+    );
+    expect(signIns).toEqual(passwords.map((password) => (password === kept[0] ? 1 : 0)));
+  });
+
   it.each([
     ['no session token', undefined, 'own', '请先登录'],
     ['the guid of another account', 'session', 'other', '无权设置该账号的密码'],
@@ -208,6 +235,84 @@ describe('first password and password sign-in', () => {
     const { mobile, password } = demoAccounts.user;
     const reply = await callApi(app, 'api_users/user_accounts/login', { mobile, password });
     expect(reply).toMatchObject({ code: 1, msg: '登录成功', data: { user: { mobile } } });
+  });
+});
+
+describe('limits of the password sign-in', () => {
+  const MIN = 60_000;
+  const { mobile, password } = demoAccounts.user;
+  const locked = (minutes: number) => `密码错误次数过多，请${minutes}分钟后再试，或使用验证码登录`;
+
+  function login(body: { mobile: string; password: string }, remoteAddress?: string) {
+    return callApi(app, 'api_users/user_accounts/login', body, { remoteAddress });
+  }
+  const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
+
+  async function wrongTimes(
+    count: number,
+    number: string = mobile,
+    remoteAddress?: string,
+  ): Promise<string[]> {
+    const msgs: string[] = [];
+    for (let i = 0; i < count; i++)
+      msgs.push((await login({ mobile: number, password: 'wrong-one' }, remoteAddress)).msg);
+    return msgs;
+  }
+
+  it('should lock the password sign-in of a number for 15 minutes after 5 wrong passwords', async () => {
+    expect(await wrongTimes(5)).toEqual([...Array(4).fill('账号或密码错误'), locked(15)]);
+    later(10 * MIN);
+    expect(await login({ mobile, password })).toEqual({ code: 0, msg: locked(5), data: {} });
+    later(5 * MIN - 1);
+    expect((await login({ mobile, password })).msg).toBe(locked(1));
+    later(1);
+    expect(await login({ mobile, password })).toMatchObject({ code: 1, data: { user: { mobile } } });
+  });
+
+  it('should count only the wrong passwords of the last 15 minutes', async () => {
+    await wrongTimes(4);
+    later(15 * MIN);
+    expect(await wrongTimes(4)).toEqual(Array(4).fill('账号或密码错误'));
+    expect((await login({ mobile, password })).code).toBe(1);
+  });
+
+  it('should start the count again after a right password', async () => {
+    await wrongTimes(4);
+    expect((await login({ mobile, password })).code).toBe(1);
+    expect(await wrongTimes(4)).toEqual(Array(4).fill('账号或密码错误'));
+    expect((await login({ mobile, password })).code).toBe(1);
+  });
+
+  it('should count the guesses sent at once', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 12 }, () => login({ mobile, password: 'wrong-one' })),
+    );
+    expect(replies.filter((reply) => reply.msg === '账号或密码错误')).toHaveLength(4);
+    expect((await login({ mobile, password })).msg).toBe(locked(15));
+  });
+
+  it('should leave other numbers and the SMS sign-in of the locked number open', async () => {
+    await wrongTimes(5, newcomer);
+    expect((await login({ mobile: newcomer, password: 'anything1' })).msg).toBe(locked(15));
+    expect((await login({ mobile, password })).code).toBe(1);
+    const code = await sendCode(newcomer);
+    const sms = await callApi(app, 'api_users/user_accounts/login_new', { mobile: newcomer, code });
+    expect(sms).toMatchObject({ code: 1, data: { user: { mobile: newcomer } } });
+  });
+
+  it('should lock a client address for 15 minutes after 20 failed sign-ins, whatever the numbers', async () => {
+    const address = '10.0.0.7';
+    for (let i = 0; i < 19; i++) await wrongTimes(1, `1340013${String(i).padStart(4, '0')}`, address);
+    expect((await login({ mobile: '13400139999', password: 'wrong-one' }, address)).msg).toBe(
+      '登录尝试过于频繁，请15分钟后再试',
+    );
+    expect(await login({ mobile, password }, address)).toMatchObject({
+      code: 0,
+      msg: '登录尝试过于频繁，请15分钟后再试',
+    });
+    expect((await login({ mobile, password }, '10.0.0.8')).code).toBe(1);
+    later(15 * MIN);
+    expect((await login({ mobile, password }, address)).code).toBe(1);
   });
 });
 

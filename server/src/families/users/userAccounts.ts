@@ -2,9 +2,10 @@ import { MOBILE_PATTERN, PASSWORD_PATTERN } from '@protocol/fields';
 import type { Api } from '../../api/registry';
 import { oneOf, text } from '../../api/schemas';
 import { hashPassword, verifyPassword } from '../../auth/passwords';
-import { findUserByMobile } from '../../auth/users';
+import { findUserById } from '../../auth/users';
 import { findOrCreateUser, signInReply } from '../../signin/accounts';
 import { redeemCarrierToken } from '../../signin/carrier';
+import { checkPassword, passwordMessages } from '../../signin/passwordSignIn';
 import { createSmsCodes, smsMessages } from '../../signin/smsCodes';
 import { accountQueries } from './queries';
 
@@ -15,16 +16,13 @@ export const userMessages = {
   badMobile: '请填写正确的手机号码',
   noPassword: '请填写密码',
   noCode: '请填写验证码',
-  wrongPassword: '账号或密码错误',
+  wrongPassword: passwordMessages.wrongPassword,
   carrierRefused: '一键登录失败，请使用其他方式登录',
   passwordRule: '密码限制6-15位大小写字母数字组合',
   notYourAccount: '无权设置该账号的密码',
   passwordAlreadySet: '该账号已设置登录密码',
   passwordSet: '设置成功',
 } as const;
-
-/** A stand-in hash, so that an unknown number costs as much time as a wrong password. */
-let decoyHash: Promise<string> | null = null;
 
 /** `api_users/user_accounts/*`: the sign-ins and the first password. */
 export function usersUserAccounts(api: Api): void {
@@ -35,15 +33,11 @@ export function usersUserAccounts(api: Api): void {
       properties: { mobile: text(32), password: text(64) },
       required: ['mobile', 'password'],
     },
-    handler: async ({ db, body, fail }) => {
+    handler: async ({ db, body, ip, fail }) => {
       if (!MOBILE_PATTERN.test(body.mobile)) return fail(userMessages.badMobile);
       if (body.password === '') return fail(userMessages.noPassword);
-      const user = findUserByMobile(db, body.mobile);
-      decoyHash ??= hashPassword('decoy-password');
-      const stored = user?.password_hash ?? (await decoyHash);
-      const matches = await verifyPassword(body.password, stored);
-      if (!user || !user.password_hash || !matches) return fail(userMessages.wrongPassword);
-      return signInReply(db, user);
+      const check = await checkPassword(db, { mobile: body.mobile, password: body.password, address: ip });
+      return check.ok ? signInReply(db, check.user) : fail(check.msg);
     },
   });
 
@@ -87,14 +81,16 @@ export function usersUserAccounts(api: Api): void {
     handler: async ({ db, body, user, ok, fail }) => {
       if (body.mobile !== user.guid) return fail(userMessages.notYourAccount);
       if (!PASSWORD_PATTERN.test(body.password_new)) return fail(userMessages.passwordRule);
-      if (user.is_set_pwd === 1) {
-        // Sending the same password again (a second tap) is answered like the first time.
-        const same = await verifyPassword(body.password_new, user.password_hash);
-        return same ? ok({}, userMessages.passwordSet) : fail(userMessages.passwordAlreadySet);
-      }
-      const hash = await hashPassword(body.password_new);
-      accountQueries(db).setPassword(user.id, hash);
-      return ok({}, userMessages.passwordSet);
+      // The write takes only while the account still has no password, so of several first
+      // passwords sent at once exactly one is kept.
+      const first =
+        user.is_set_pwd !== 1 &&
+        accountQueries(db).setFirstPassword(user.id, await hashPassword(body.password_new));
+      if (first) return ok({}, userMessages.passwordSet);
+      // Sending the kept password again (a second tap) is answered like the first time.
+      const kept = findUserById(db, user.id)?.password_hash ?? null;
+      const same = await verifyPassword(body.password_new, kept);
+      return same ? ok({}, userMessages.passwordSet) : fail(userMessages.passwordAlreadySet);
     },
   });
 }

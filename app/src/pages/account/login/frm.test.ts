@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { flushPromises } from '@vue/test-utils';
+import { button, findButton } from '@/shell/testing';
 import LoginFrame from './frm.vue';
 import { mountPage, signInReply, signInShell, storedUser, type SignInShell } from '../shared/testing';
 
@@ -18,7 +19,7 @@ async function fill(wrapper: VueWrapper, mobile: string, password: string) {
 }
 
 async function tapLogin(wrapper: VueWrapper) {
-  await wrapper.find('.login__submit').trigger('click');
+  await button(wrapper, '登录').trigger('click');
   await flushPromises();
 }
 
@@ -59,12 +60,12 @@ describe('login_frm checks', () => {
 
   it('should keep the button grey until the password holds a character, and still check when grey', async () => {
     const { t, wrapper } = await mounted();
-    const button = wrapper.find('.login__submit');
-    expect(button.classes()).not.toContain('login__submit--ready');
+    const submit = button(wrapper, '登录');
+    expect(submit.attributes('data-ready')).toBe('false');
     await tapLogin(wrapper);
     expect(t.toasts()).toEqual(['请填写正确的手机号码']);
     await wrapper.find('input[name="password"]').setValue('a');
-    expect(button.classes()).toContain('login__submit--ready');
+    expect(submit.attributes('data-ready')).toBe('true');
   });
 });
 
@@ -132,17 +133,17 @@ describe('login_frm start and controls', () => {
     const { wrapper } = await mounted();
     const password = wrapper.find('input[name="password"]');
     expect(password.attributes('type')).toBe('password');
-    await wrapper.find('.login__eye').trigger('click');
+    await button(wrapper, '显示密码').trigger('click');
     expect(password.attributes('type')).toBe('text');
     await wrapper.find('input[name="mobile"]').setValue('138');
-    await wrapper.find('.mobile-row__clear').trigger('click');
+    await button(wrapper, '清除手机号').trigger('click');
     expect((wrapper.find('input[name="mobile"]').element as HTMLInputElement).value).toBe('');
-    expect(wrapper.find('.mobile-row__clear').exists()).toBe(false);
+    expect(findButton(wrapper, '清除手机号')).toBeUndefined();
   });
 
   it('should open the SMS sign-in with "验证码登录"', async () => {
     const { t, wrapper } = await mounted();
-    await wrapper.find('.login__switch').trigger('click');
+    await button(wrapper, '验证码登录').trigger('click');
     expect(t.windows()).toEqual(['login_message_win']);
   });
 
@@ -151,7 +152,7 @@ describe('login_frm start and controls', () => {
     [1, 6],
   ])('should open the rule article of link %i (article %i)', async (link, articleId) => {
     const { t, wrapper } = await mounted();
-    await wrapper.findAll('.rule-links__link')[link]!.trigger('click');
+    await wrapper.findAll('[role="link"]')[link]!.trigger('click');
     expect(t.shell.windows.stack.map((w) => [w.name, w.pageParam])).toEqual([
       ['article_detail_win', { type: 'rules', articleId }],
     ]);

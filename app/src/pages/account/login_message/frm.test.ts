@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { flushPromises } from '@vue/test-utils';
+import { button, byDataRole, findButton } from '@/shell/testing';
 import SmsFrame from './frm.vue';
 import { fakeSlideCaptcha, mountPage, signInReply, signInShell } from '../shared/testing';
 
@@ -26,16 +27,23 @@ async function mounted(answers: Parameters<typeof signInShell>[0] = {}) {
 afterEach(() => document.body.replaceChildren());
 
 const overlayShown = () => {
-  const overlay = document.querySelector<HTMLElement>('.captcha-overlay');
+  const overlay = document.querySelector<HTMLElement>('[role="dialog"][aria-label="滑动验证"]');
   return overlay !== null && overlay.style.display !== 'none';
 };
 
-async function tap(wrapper: VueWrapper, selector: string) {
-  await wrapper.find(selector).trigger('click');
+/** Taps the button of that text or name. */
+async function tap(wrapper: VueWrapper, name: string) {
+  await button(wrapper, name).trigger('click');
   await flushPromises();
 }
 
-const sendLabel = (wrapper: VueWrapper) => wrapper.find('.sms-login__send').text();
+const sendCode = (wrapper: VueWrapper) => byDataRole(wrapper, 'send-code');
+const sendLabel = (wrapper: VueWrapper) => sendCode(wrapper).text();
+
+async function tapSend(wrapper: VueWrapper) {
+  await sendCode(wrapper).trigger('click');
+  await flushPromises();
+}
 
 describe('login_message_frm: sending the code', () => {
   it.each(['1351234567', '23512345678', ''])(
@@ -43,7 +51,7 @@ describe('login_message_frm: sending the code', () => {
     async (number) => {
       const { t, wrapper, captcha } = await mounted();
       await wrapper.find('input[name="mobile"]').setValue(number);
-      await tap(wrapper, '.sms-login__send');
+      await tapSend(wrapper);
       expect(t.toasts()).toEqual(['请填写正确的手机号码']);
       expect(overlayShown()).toBe(false);
       expect(captcha.runs).toEqual([]);
@@ -53,7 +61,7 @@ describe('login_message_frm: sending the code', () => {
   it('should start a captcha run with its options and texts, and a new token for each run', async () => {
     const { wrapper, captcha } = await mounted();
     await wrapper.find('input[name="mobile"]').setValue(mobile);
-    await tap(wrapper, '.sms-login__send');
+    await tapSend(wrapper);
     expect(overlayShown()).toBe(true);
     expect(captcha.runs).toHaveLength(1);
     const [run] = captcha.runs;
@@ -68,11 +76,11 @@ describe('login_message_frm: sending the code', () => {
     expect(run!.options.token).toMatch(/^[A-Z0-9]{20}:\d{13}:0\.\d+$/);
     expect(run!.calls).toEqual(['enable', 'reset', 'setTexts:cn:7']);
 
-    document.querySelector<HTMLElement>('.captcha-overlay__close')!.click();
+    document.querySelector<HTMLElement>('[aria-label="滑动验证"] button[aria-label="关闭"]')!.click();
     await flushPromises();
     expect(overlayShown()).toBe(false);
     vi.setSystemTime(Date.now() + 5);
-    await tap(wrapper, '.sms-login__send');
+    await tapSend(wrapper);
     expect(captcha.runs).toHaveLength(2);
     const time = (token: string) => Number(token.split(':')[1]);
     expect(time(captcha.runs[1]!.options.token)).toBeGreaterThan(time(run!.options.token));
@@ -81,7 +89,7 @@ describe('login_message_frm: sending the code', () => {
   it('should post a passed slide with the number at that moment, hide the overlay and count from 59', async () => {
     const { t, wrapper, captcha } = await mounted();
     await wrapper.find('input[name="mobile"]').setValue('13500000000');
-    await tap(wrapper, '.sms-login__send');
+    await tapSend(wrapper);
     await wrapper.find('input[name="mobile"]').setValue(mobile);
     captcha.pass('s-1', 'g-1');
     await nextTick();
@@ -99,15 +107,15 @@ describe('login_message_frm: sending the code', () => {
     ]);
     expect(t.toasts()).toEqual(['验证码已发送']);
     expect(sendLabel(wrapper)).toBe('已发送59');
-    expect(wrapper.find('.sms-login__send').classes()).toContain('sms-login__send--waiting');
+    expect(sendCode(wrapper).attributes('aria-disabled')).toBe('true');
 
-    await tap(wrapper, '.sms-login__send');
+    await tapSend(wrapper);
     expect(captcha.runs).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(59_000);
     expect(sendLabel(wrapper)).toBe('已发送0');
     await vi.advanceTimersByTimeAsync(1000);
     expect(sendLabel(wrapper)).toBe('发送验证码');
-    await tap(wrapper, '.sms-login__send');
+    await tapSend(wrapper);
     expect(captcha.runs).toHaveLength(2);
   });
 
@@ -116,11 +124,11 @@ describe('login_message_frm: sending the code', () => {
       [SLIDE_CHECK]: { code: 0, msg: '滑动验证未通过', data: {} },
     });
     await wrapper.find('input[name="mobile"]').setValue(mobile);
-    await tap(wrapper, '.sms-login__send');
+    await tapSend(wrapper);
     captcha.pass();
     await flushPromises();
     expect(sendLabel(wrapper)).toBe('获取验证码');
-    await tap(wrapper, '.sms-login__send');
+    await tapSend(wrapper);
     expect(captcha.runs).toHaveLength(2);
   });
 
@@ -130,7 +138,7 @@ describe('login_message_frm: sending the code', () => {
       [SLIDE_CHECK]: () => (answered++, { code: 1, msg: '验证码已发送', data: {} }),
     });
     await wrapper.find('input[name="mobile"]').setValue(mobile);
-    await tap(wrapper, '.sms-login__send');
+    await tapSend(wrapper);
     captcha.pass('a');
     captcha.pass('b');
     await flushPromises();
@@ -143,7 +151,7 @@ describe('login_message_frm: the sign-in', () => {
   async function signIn(wrapper: VueWrapper, number: string, code: string) {
     await wrapper.find('input[name="mobile"]').setValue(number);
     await wrapper.find('input[name="code"]').setValue(code);
-    await tap(wrapper, '.sms-login__submit');
+    await tap(wrapper, '登录');
   }
 
   it.each([
@@ -161,9 +169,9 @@ describe('login_message_frm: the sign-in', () => {
     const { t, wrapper } = await mounted({ [LOGIN_NEW]: signInReply({ is_set_pwd: 1 }) });
     await signIn(wrapper, mobile, '123');
     vi.setSystemTime(Date.now() + 1000);
-    await tap(wrapper, '.sms-login__submit');
+    await tap(wrapper, '登录');
     vi.setSystemTime(Date.now() + 2500);
-    await tap(wrapper, '.sms-login__submit');
+    await tap(wrapper, '登录');
     expect(t.bodies(LOGIN_NEW)).toEqual([
       { mobile, code: '123' },
       { mobile, code: '123' },
@@ -229,21 +237,21 @@ describe('login_message_frm: the rest of the screen', () => {
   ])('should show the WeChat block for %j: %s', async (reply, shown) => {
     const { t, wrapper } = await mounted({ 'api_systems/Params/index': reply });
     expect(t.bodies('api_systems/Params/index')).toEqual([{ type: 'other' }]);
-    expect(wrapper.find('.sms-login__wx').exists()).toBe(shown);
+    expect(findButton(wrapper, '微信登录') !== undefined).toBe(shown);
   });
 
   it('should empty both fields with the clear icon', async () => {
     const { wrapper } = await mounted();
     await wrapper.find('input[name="mobile"]').setValue(mobile);
     await wrapper.find('input[name="code"]').setValue('1234');
-    await tap(wrapper, '.mobile-row__clear');
+    await tap(wrapper, '清除手机号');
     expect((wrapper.find('input[name="mobile"]').element as HTMLInputElement).value).toBe('');
     expect((wrapper.find('input[name="code"]').element as HTMLInputElement).value).toBe('');
   });
 
   it('should open the password sign-in with "密码登录"', async () => {
     const { t, wrapper } = await mounted();
-    await tap(wrapper, '.sms-login__switch');
+    await tap(wrapper, '密码登录');
     expect(t.windows()).toEqual(['login_win']);
   });
 });

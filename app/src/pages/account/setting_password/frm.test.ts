@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { flushPromises } from '@vue/test-utils';
+import { button, findButton } from '@/shell/testing';
 import PasswordFrame from './frm.vue';
 import { mountPage, signInShell, storedUser } from '../shared/testing';
 
@@ -18,7 +19,7 @@ async function mounted({ user = storedUser as unknown } = {}) {
 
 async function submit(wrapper: VueWrapper, password: string) {
   await wrapper.find('input[name="password"]').setValue(password);
-  await wrapper.find('.set-password__submit').trigger('click');
+  await button(wrapper, '完成').trigger('click');
   await flushPromises();
 }
 
@@ -56,7 +57,7 @@ describe('setting_password_frm', () => {
   it('should send two requests for two quick taps', async () => {
     const { t, wrapper } = await mounted();
     await submit(wrapper, 'abc123');
-    await wrapper.find('.set-password__submit').trigger('click');
+    await button(wrapper, '完成').trigger('click');
     await flushPromises();
     expect(t.bodies(RESET)).toHaveLength(2);
   });
@@ -72,9 +73,9 @@ describe('setting_password_frm', () => {
     const { wrapper } = await mounted();
     const field = wrapper.find('input[name="password"]');
     expect(field.attributes('type')).toBe('password');
-    expect(wrapper.find('.set-password__eye .van-icon-closed-eye').exists()).toBe(true);
-    await wrapper.find('.set-password__eye').trigger('click');
+    expect(findButton(wrapper, '显示密码')).toBeDefined();
+    await button(wrapper, '显示密码').trigger('click');
     expect(field.attributes('type')).toBe('text');
-    expect(wrapper.find('.set-password__eye .van-icon-eye-o').exists()).toBe(true);
+    expect(findButton(wrapper, '隐藏密码')).toBeDefined();
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { button } from '@/shell/testing';
 import SignInHeader from './SignInHeader.vue';
 import { mountPage, signInShell } from './testing';
 
@@ -6,7 +7,7 @@ describe('the header of the sign-in windows', () => {
   it('should open the help list without a category from "帮助"', async () => {
     const t = signInShell();
     const { wrapper } = await mountPage(SignInHeader, t, { props: { help: true } });
-    await wrapper.find('.van-nav-bar__right').trigger('click');
+    await button(wrapper, '帮助').trigger('click');
     expect(t.shell.windows.stack.map((w) => [w.name, w.pageParam])).toEqual([
       ['notice_list_win', { article: 'article' }],
     ]);
@@ -17,7 +18,7 @@ describe('the header of the sign-in windows', () => {
     t.shell.windows.openWin({ name: 'index_win' });
     t.shell.windows.openWin({ name: 'login_win' });
     const { wrapper } = await mountPage(SignInHeader, t, { name: 'login_win' });
-    await wrapper.find('.van-nav-bar__left').trigger('click');
+    await button(wrapper, '返回').trigger('click');
     expect(t.windows()).toEqual(['index_win']);
   });
 });

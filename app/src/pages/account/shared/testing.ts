@@ -1,11 +1,11 @@
 import type { Component } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import type { ApiReply, UserRecord } from '@protocol/index';
-import { API_PREFIX } from '@protocol/index';
+import type { EndpointPath } from '@protocol/index';
 import { createModuleLoader } from '@/shell/modules';
 import type { SlideCaptchaModule, SlideCaptchaOptions } from '@/shell/modules/slideCaptcha';
-import { createTestShell, mountAsPage } from '@/shell/testing';
-import type { HttpRequest, PageParam } from '@/shell/types';
+import { createTestShell, mountAsPage, type TestReplies } from '@/shell/testing';
+import type { PageParam } from '@/shell/types';
 
 /** Test helpers of the sign-in screens: a shell whose backend answers by endpoint. */
 
@@ -41,32 +41,21 @@ export function signInReply(user: Partial<UserRecord> = {}, code = 1): ApiReply 
 type Answer = ApiReply | Error | ((body: unknown) => ApiReply | Error);
 
 /** A shell whose backend answers each endpoint path from `answers`; the session check is refused. */
-export function signInShell(answers: Record<string, Answer> = {}) {
-  const all: Record<string, Answer> = {
+export function signInShell(answers: Partial<Record<EndpointPath, Answer>> = {}) {
+  const all: Partial<Record<EndpointPath, Answer>> = {
     'api_query/oauth/binding': { code: 0, msg: '请先登录', data: {} },
     'api_systems/Params/index': { code: 1, msg: 'ok', data: { is_open_wx_login: 0 } },
     ...answers,
   };
-  const test = createTestShell({
-    pages: signInPages,
-    answer: async (request: HttpRequest) => {
-      const path = request.url.slice(request.url.indexOf(API_PREFIX) + API_PREFIX.length);
-      const body = request.body.kind === 'json' ? request.body.value : undefined;
-      const given = all[path] ?? { code: 1, msg: 'ok', data: {} };
-      const json = typeof given === 'function' ? given(body) : given;
-      if (json instanceof Error) throw json;
-      return { status: 200, json };
-    },
-  });
-  const pathOf = (request: HttpRequest) =>
-    request.url.slice(request.url.indexOf(API_PREFIX) + API_PREFIX.length);
+  const replies: TestReplies = Object.fromEntries(
+    Object.entries(all).map(([path, given]) => [
+      path,
+      (body: unknown) => (typeof given === 'function' ? given(body) : given),
+    ]),
+  );
+  const test = createTestShell({ pages: signInPages, replies });
   return {
     ...test,
-    /** Bodies sent to an endpoint, in order. */
-    bodies: (path: string) =>
-      test.sent.filter((r) => pathOf(r) === path).map((r) => (r.body.kind === 'json' ? r.body.value : null)),
-    /** The names of the open windows, bottom first. */
-    windows: () => test.shell.windows.stack.map((w) => w.name),
     /** Toasts other than those of the session check that every sign-in frame runs. */
     toasts: () => test.shown.toasts.filter((t) => t !== '请先登录' && t !== '初始化失败'),
   };

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { flushPromises } from '@vue/test-utils';
+import { byDataRole } from '@/shell/testing';
 import CodeFrame from './frm.vue';
 import { fakeSlideCaptcha, mountPage, signInReply, signInShell } from '../shared/testing';
 
@@ -26,13 +27,15 @@ async function mounted(pageParam: Record<string, unknown> = { mobile }) {
 }
 
 async function type(wrapper: VueWrapper, value: string) {
-  await wrapper.find('.varicode__field').setValue(value);
+  await wrapper.find('input[aria-label="验证码输入"]').setValue(value);
 }
 
 describe('varicode_frm', () => {
   it("should show the captcha at once and ask for a code for the page's number", async () => {
     const { t, captcha } = await mounted();
-    expect(document.querySelector<HTMLElement>('.captcha-overlay')!.style.display).not.toBe('none');
+    expect(
+      document.querySelector<HTMLElement>('[role="dialog"][aria-label="滑动验证"]')!.style.display,
+    ).not.toBe('none');
     expect(captcha.runs).toHaveLength(1);
     captcha.pass();
     await flushPromises();
@@ -56,7 +59,7 @@ describe('varicode_frm', () => {
   it('should drop every character that is not a digit, and send six typed characters with the digits left', async () => {
     const { t, wrapper } = await mounted();
     await type(wrapper, '12a45');
-    expect((wrapper.find('.varicode__field').element as HTMLInputElement).value).toBe('1245');
+    expect((wrapper.find('input[aria-label="验证码输入"]').element as HTMLInputElement).value).toBe('1245');
     await type(wrapper, '12a456');
     await vi.advanceTimersByTimeAsync(500);
     expect(t.bodies(LOGIN_NEW)).toEqual([{ mobile, code: '12456' }]);
@@ -80,7 +83,7 @@ describe('varicode_frm', () => {
 
   it('should count on the resend link and ignore it meanwhile; afterwards it starts a new run', async () => {
     const { wrapper, captcha } = await mounted();
-    const link = wrapper.find('.varicode__resend');
+    const link = byDataRole(wrapper, 'resend');
     expect(link.text()).toBe('重新获取验证码');
     captcha.pass();
     await flushPromises();
@@ -95,6 +98,8 @@ describe('varicode_frm', () => {
     await link.trigger('click');
     await flushPromises();
     expect(captcha.runs).toHaveLength(2);
-    expect(document.querySelector<HTMLElement>('.captcha-overlay')!.style.display).not.toBe('none');
+    expect(
+      document.querySelector<HTMLElement>('[role="dialog"][aria-label="滑动验证"]')!.style.display,
+    ).not.toBe('none');
   });
 });

@@ -7,8 +7,7 @@ import { settings } from '@/settings';
 import { createModuleLoader } from '@/shell/modules';
 import type { FileWriterModule } from '@/shell/modules/fileWriter';
 import type { WechatModule } from '@/shell/modules/wechat';
-import { createTestShell, mountAsPage } from '@/shell/testing';
-import type { HttpRequest } from '@/shell/types';
+import { createTestShell, mountAsPage, type TestReplies } from '@/shell/testing';
 import { demoUser } from '@/features/session/userFixture';
 import Frame from './frm.vue';
 
@@ -19,29 +18,16 @@ afterEach(() => vi.useRealTimers());
 
 const PAGES = ['login_win', 'recommend_win', 'pre_sale_win'];
 
-type Replies = Record<
-  string,
-  (body: Record<string, unknown>) => { code: number; msg?: string; data?: unknown }
->;
-
 /** A details frame opened for building 12, answering the backend from `replies`. */
-function open(options: { replies?: Replies; stored?: HouseDetails; signedIn?: boolean; id?: unknown } = {}) {
-  const replies: Replies = {
+function open(
+  options: { replies?: TestReplies; stored?: HouseDetails; signedIn?: boolean; id?: unknown } = {},
+) {
+  const replies: TestReplies = {
     'api_house/house/read1': () => ({ code: 1, data: houseFixture() }),
     'api_query/house/is_collect': () => ({ code: 1, data: { is_collect: 0 } }),
     ...options.replies,
   };
-  const { shell, shown, sent } = createTestShell({
-    pages: PAGES,
-    answer: (request: HttpRequest) => {
-      const path = request.url.split('index.php/')[1]!;
-      const reply = replies[path]?.((request.body as { value: Record<string, unknown> }).value) ?? {
-        code: 1,
-        data: {},
-      };
-      return { status: 200, json: { msg: 'ok', data: {}, ...reply } };
-    },
-  });
+  const { shell, shown, sent, paths } = createTestShell({ pages: PAGES, replies });
   if (options.stored) shell.storage.set('house', options.stored);
   if (options.signedIn) shell.storage.set('user', demoUser);
   const events: { name: string; extra: unknown }[] = [];
@@ -60,7 +46,6 @@ function open(options: { replies?: Replies; stored?: HouseDetails; signedIn?: bo
   });
   /** What the window's cross-frame calls run. */
   const exec = (method: string) => exposed[method]!();
-  const paths = () => sent.map((r) => r.url.split('index.php/')[1]);
   const opened = () => shell.windows.stack.map((w) => ({ name: w.name, pageParam: w.pageParam }));
   return { shell, shown, sent, paths, wrapper, context, events, exec, opened };
 }

@@ -79,7 +79,7 @@ describe('building_list_frm', () => {
     const list = start({
       lists: (request) => {
         const body = (request.body as { value: HouseListSelect }).value;
-        if (body.city_code === 330100) return new Promise((resolve) => (release = resolve));
+        if (body.city_code === 330100) return new Promise<HouseSummary[]>((resolve) => (release = resolve));
         return [row(99)];
       },
     });

@@ -1,59 +1,60 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { HouseCollection, HouseSummary } from '@protocol/families/house';
-import { createTestShell, mountAsPage } from '@/shell/testing';
-import type { HttpRequest } from '@/shell/types';
+import { buildingCardFixture } from '@/features/house/houseFixture';
+import { createTestShell, mountAsPage, type TestReplies, type TestReply } from '@/shell/testing';
 import { demoUser } from '@/features/session/userFixture';
 import Frame from './frm.vue';
 
 afterEach(() => vi.useRealTimers());
 
-const summary = (id: number): HouseSummary => ({
-  id,
-  thum: `/media/catalogue/house/${id}.png`,
-  ensure: null,
-  visit_price: null,
-  nature: 0,
-  name: `楼盘${id}`,
-  average_price: 20000,
-  rebate: 10000,
-  type: 2,
-  tags: [],
-  area: '西湖区',
-  address: '文二西路',
-  recommend_num: 3,
-  is_index: 0,
-});
+const summary = (id: number): HouseSummary =>
+  buildingCardFixture({
+    id,
+    name: `楼盘${id}`,
+    average_price: 20000,
+    rebate: 10000,
+    tags: [],
+    address: '文二西路',
+    recommend_num: 3,
+    is_index: 0,
+  });
 const favourite = (id: number, houseId: number | null): HouseCollection => ({
   id,
   house_info: houseId === null ? null : summary(houseId),
 });
 
-type Reply = { code: number; msg?: string; data?: unknown } | Promise<never>;
-
 function open(
-  options: { rows?: HouseCollection[]; isOpenAuth?: unknown; status?: number; params?: 'never' } = {},
+  options: {
+    rows?: HouseCollection[];
+    isOpenAuth?: unknown;
+    status?: number;
+    /** The whole `data` of the verification reply, in place of `{ status }`. */
+    authData?: unknown;
+    params?: 'never';
+  } = {},
 ) {
   let rows = options.rows ?? [favourite(101, 3), favourite(102, 5)];
-  const replies: Record<string, (body: Record<string, unknown>) => Reply> = {
+  const replies: TestReplies = {
     'api_house/house_collections/lists': () => ({ code: 1, data: rows }),
     'api_house/house_collections/batch_delete': (body) => {
-      rows = rows.filter((row) => !(body.id as number[]).includes(row.id));
+      rows = rows.filter((row) => !body.id.includes(row.id));
       return { code: 1, msg: '已取消收藏' };
     },
     'api_systems/Params/index': () =>
       options.params === 'never'
         ? new Promise<never>(() => undefined)
         : { code: 1, data: { is_open_auth: options.isOpenAuth ?? 0 } },
-    'api_query/users/auth': () => ({ code: 1, data: { status: options.status ?? 0 } }),
+    // The record may be deliberately unreadable here, so the reply is cast.
+    'api_query/users/auth': () =>
+      ({
+        code: 1,
+        data: 'authData' in options ? options.authData : { status: options.status ?? 0 },
+      }) as TestReply<'api_query/users/auth'>,
   };
   const { shell, shown, sent } = createTestShell({
     pages: ['building_details_win', 'login_win', 'user_auth_frm'],
-    answer: async (request: HttpRequest) => {
-      const path = request.url.split('index.php/')[1]!;
-      const reply = await replies[path]!((request.body as { value: Record<string, unknown> }).value);
-      return { status: 200, json: { msg: 'ok', data: {}, ...reply } };
-    },
+    replies,
   });
   shell.storage.set('user', demoUser);
   const checkAll: unknown[] = [];
@@ -178,6 +179,25 @@ describe('the favourites list', () => {
     }
     expect(opened()).toEqual(windows);
   });
+
+  it.each([
+    ['no status', {}],
+    ['a null status', { status: null }],
+    ['an unreadable status', { status: '审核中' }],
+    ['no data', null],
+  ])(
+    'with the gate on, a reply with %s asks for verification and never opens the building',
+    async (_, authData) => {
+      vi.useFakeTimers();
+      const { cards, shown, opened } = open({ isOpenAuth: 1, authData });
+      await flushPromises();
+      await cards()[0]!.trigger('click');
+      await flushPromises();
+      vi.advanceTimersByTime(2000);
+      expect(shown.toasts).toEqual(['请先实名认证']);
+      expect(opened()).toEqual([['user_auth_frm', {}]]);
+    },
+  );
 
   it.each<[string, Parameters<typeof open>[0]]>([
     ['the gate off', { isOpenAuth: 0 }],

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { createTestShell, mountAsPage } from '@/shell/testing';
+import { button, byDataRole, createTestShell, findButton, mountAsPage } from '@/shell/testing';
 import Window from './win.vue';
 
 function open() {
@@ -16,20 +16,20 @@ function open() {
 describe('the favourites window', () => {
   it('switches edit mode with "管理"/"完成" and shows its footer only then', async () => {
     const { wrapper, methods } = open();
-    const footer = () => wrapper.get('.favourites-footer').classes();
-    expect(wrapper.get('.van-nav-bar__right').text()).toBe('管理');
-    expect(footer()).toContain('favourites-footer--hidden');
-    await wrapper.get('.van-nav-bar__right').trigger('click');
-    expect(wrapper.get('.van-nav-bar__right').text()).toBe('完成');
-    expect(footer()).not.toContain('favourites-footer--hidden');
-    await wrapper.get('.van-nav-bar__right').trigger('click');
+    const footerHidden = () => byDataRole(wrapper, 'edit-footer').attributes('aria-hidden');
+    expect(footerHidden()).toBe('true');
+    await button(wrapper, '管理').trigger('click');
+    expect(findButton(wrapper, '管理')).toBeUndefined();
+    expect(footerHidden()).toBe('false');
+    await button(wrapper, '完成').trigger('click');
+    expect(findButton(wrapper, '管理')).toBeDefined();
     expect(methods.edit.mock.calls).toEqual([['true'], ['false']]);
   });
 
   it('ticks "全选" as the frame reports, and hands "全选" and "取消收藏" to the frame', async () => {
     const { shell, wrapper, methods } = open();
-    const ticked = () => wrapper.get('.van-checkbox__icon').classes().includes('van-checkbox__icon--checked');
-    await wrapper.get('.van-checkbox').trigger('click');
+    const ticked = () => wrapper.get('[role="checkbox"]').attributes('aria-checked') === 'true';
+    await wrapper.get('[role="checkbox"]').trigger('click');
     expect(methods.checkAll).toHaveBeenCalledWith('true');
     expect(ticked()).toBe(true);
     for (const [isCheckAll, expected] of [
@@ -41,7 +41,7 @@ describe('the favourites window', () => {
       await flushPromises();
       expect(ticked()).toBe(expected);
     }
-    await wrapper.get('.favourites-footer .van-button').trigger('click');
+    await button(wrapper, '取消收藏').trigger('click');
     expect(methods.deleteCollect).toHaveBeenCalledTimes(1);
   });
 });

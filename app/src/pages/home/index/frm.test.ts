@@ -1,31 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { DOMWrapper, flushPromises, type VueWrapper } from '@vue/test-utils';
 import type { Banner } from '@protocol/families/articles';
 import type { HouseSummary, HouseTag } from '@protocol/families/house';
 import { createModuleLoader } from '@/shell/modules';
 import { ModuleError } from '@/shell/modules/errors';
 import type { LocationModule } from '@/shell/modules/location';
-import { createTestShell, mountAsPage } from '@/shell/testing';
+import { buildingCardFixture } from '@/features/house/houseFixture';
+import { createTestShell, mountAsPage, type TestReplies } from '@/shell/testing';
 import type { HttpRequest } from '@/shell/types';
 import Frame from './frm.vue';
 
-const house = (id: number, fields: Partial<HouseSummary> = {}): HouseSummary => ({
-  id,
-  thum: '',
-  ensure: null,
-  visit_price: null,
-  nature: 0,
-  name: `热门${id}`,
-  average_price: 1,
-  rebate: 1,
-  type: 1,
-  tags: [],
-  area: '',
-  address: '',
-  recommend_num: 0,
-  is_index: 1,
-  ...fields,
-});
+const house = (id: number, fields: Partial<HouseSummary> = {}): HouseSummary =>
+  buildingCardFixture({
+    id,
+    thum: '',
+    name: `热门${id}`,
+    average_price: 1,
+    rebate: 1,
+    type: 1,
+    tags: [],
+    area: '',
+    address: '',
+    recommend_num: 0,
+    ...fields,
+  });
 const banner = (id: number, fields: Partial<Banner> = {}): Banner => ({
   id,
   type_id: 11,
@@ -46,7 +44,7 @@ interface Setup {
   location?: Location;
   banners?: Banner[];
   tags?: HouseTag[];
-  hot?: (request: HttpRequest) => unknown;
+  hot?: (request: HttpRequest) => HouseSummary[] | Promise<HouseSummary[]>;
 }
 
 let mounted: VueWrapper | null = null;
@@ -59,23 +57,30 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const pages = ['building_list_win', 'build_type_win', 'invitation_frm', 'ranking_list_frm', 'city_list_win'];
+const pages = [
+  'building_list_win',
+  'build_type_win',
+  'invitation_frm',
+  'ranking_list_frm',
+  'city_list_win',
+  'article_detail_win',
+];
 
 function start(setup: Setup = {}) {
-  const data = (request: HttpRequest): unknown => {
-    const path = request.url.split('index.php/')[1];
-    if (path === 'api_articles/banners/lists') return setup.banners ?? [banner(1)];
-    if (path === 'api_house/house_tags/index') return setup.tags ?? [tag(2)];
-    if (path === 'api_articles/annoncements/lists') return [{ id: 1, title: '公告一' }];
-    if (path === 'api_systems/regions/index')
-      return [{ id: 330000, name: '浙江省', citys: [{ id: 330200, name: '宁波市', areas: [] }] }];
-    if (path === 'api_house/house/home_lists1') return (setup.hot ?? (() => [house(1)]))(request);
-    return {};
+  const replies: TestReplies = {
+    'api_articles/banners/lists': () => ({ code: 1, data: setup.banners ?? [banner(1)] }),
+    'api_house/house_tags/index': () => ({ code: 1, data: setup.tags ?? [tag(2)] }),
+    'api_articles/annoncements/lists': () => ({ code: 1, data: [{ id: 1, title: '公告一' }] }),
+    'api_systems/regions/index': () => ({
+      code: 1,
+      data: [{ id: 330000, name: '浙江省', citys: [{ id: 330200, name: '宁波市', areas: [] }] }],
+    }),
+    'api_house/house/home_lists1': async (_, request) => ({
+      code: 1,
+      data: await (setup.hot ?? (() => [house(1)]))(request),
+    }),
   };
-  const test = createTestShell({
-    pages,
-    answer: async (request) => ({ status: 200, json: { code: 1, msg: 'ok', data: await data(request) } }),
-  });
+  const test = createTestShell({ pages, replies });
   for (const [key, value] of Object.entries(setup.stored ?? { agree: 'agree' }))
     test.shell.storage.set(key, value);
   const location: LocationModule = {
@@ -100,12 +105,11 @@ function start(setup: Setup = {}) {
   }
   const { wrapper, context } = mountAsPage(Frame, test.shell, { name: 'index_frm' });
   mounted = wrapper;
-  const paths = () => test.sent.map((r) => r.url.split('index.php/')[1]);
   const hotRequests = () =>
     test.sent
       .filter((r) => r.url.endsWith('home_lists1'))
       .map((r) => ({ page: Number(r.headers['page-num']), body: (r.body as { value: unknown }).value }));
-  return { ...test, wrapper, context, events, paths, hotRequests };
+  return { ...test, wrapper, context, events, hotRequests };
 }
 
 const settle = async (ms = 0) => {
@@ -159,7 +163,9 @@ describe('index_frm start', () => {
       stored: { agree: 'agree', city: { name: '杭州', code: 330100 } },
       hot: (request) => {
         const body = (request.body as { value: { city_code?: number } }).value;
-        return body.city_code === 330200 ? [house(20)] : new Promise((resolve) => (release = resolve));
+        return body.city_code === 330200
+          ? [house(20)]
+          : new Promise<HouseSummary[]>((resolve) => (release = resolve));
       },
     });
     await settle();
@@ -271,5 +277,75 @@ describe('index_frm feed', () => {
     await settle(1000);
     expect(home.paths().filter((p) => p === 'api_articles/banners/lists')).toHaveLength(2);
     expect(home.hotRequests().map((r) => r.page)).toEqual([1, 1]);
+  });
+});
+
+describe('index_frm consent', () => {
+  // The dialog lies over the frame, in the page's overlay layer.
+  const consent = () => new DOMWrapper(document.querySelector('[role="dialog"]'));
+
+  it.each([
+    ['a stored user and no consent', { user: { id: 1, mobile: '13800138000' } }, false, false],
+    ['neither a user nor consent', {}, true, false],
+    ['consent and no user', { agree: 'agree' }, false, true],
+    ['consent and a user', { agree: 'agree', user: { id: 1 } }, false, true],
+  ])(
+    'should, with %s, show the dialog: %s, check the session: %s',
+    async (_case, stored, dialog, checked) => {
+      const home = start({ location: 'never', stored });
+      await settle(600);
+      expect(consent().exists()).toBe(dialog);
+      expect(home.paths().includes('api_query/oauth/binding')).toBe(checked);
+      // The feed loads whatever the consent.
+      expect(home.paths()).toContain('api_articles/banners/lists');
+    },
+  );
+
+  it('should say what the dialog is for, word for word', async () => {
+    start({ location: 'never', stored: {} });
+    await settle();
+    const paragraphs = consent()
+      .findAll('p')
+      .map((p) => p.text().replace(/\s+/g, ''));
+    expect(consent().find('h2').text()).toBe('服务协议和隐私政策');
+    expect(paragraphs).toEqual([
+      '请你务必审慎阅读、充分理解"服务协议"和"隐私政策"各条款，包括但不限于：为了向你提供即时通讯、内容分享等服务，我们需要收集你的设备信息、操作日志等个人信息。你可以在"设置"中查看、变更、删除个人信息并管理你的授权。',
+      '你可以阅读《服务协议》和《隐私政策》了解详细信息。如你同意，请点击"同意"开始接受我们的服务。',
+    ]);
+    expect(
+      consent()
+        .findAll('button')
+        .map((b) => b.text()),
+    ).toEqual(['暂不使用', '同意']);
+  });
+
+  it.each([
+    ['《服务协议》', 5],
+    ['《隐私政策》', 6],
+  ])('should open %s as rule article %i and keep the dialog up beneath', async (label, articleId) => {
+    const home = start({ location: 'never', stored: {} });
+    await settle();
+    const link = consent()
+      .findAll('[role="link"]')
+      .find((a) => a.text() === label)!;
+    await link.trigger('click');
+    await settle();
+    const opened = home.shell.windows.stack.at(-1)!;
+    expect([opened.name, opened.pageParam]).toEqual(['article_detail_win', { type: 'rules', articleId }]);
+    expect(consent().exists()).toBe(true);
+    expect(home.shell.storage.get('agree')).toBeUndefined();
+  });
+
+  it('should store the consent on "同意", hide the dialog and check the session', async () => {
+    const home = start({ location: 'never', stored: {} });
+    await settle();
+    const agree = consent()
+      .findAll('button')
+      .find((b) => b.text() === '同意')!;
+    await agree.trigger('click');
+    await settle();
+    expect(home.shell.storage.get('agree')).toBe('agree');
+    expect(consent().exists()).toBe(false);
+    expect(home.paths()).toContain('api_query/oauth/binding');
   });
 });
