@@ -1,5 +1,6 @@
 import { ARTICLE_TYPES, type Article, type ArticleType } from '@protocol/families/articles';
 import { looseNumber } from '@/features/house/houseTables';
+import { textOf } from '@/util/format';
 
 /** What the reader shows when an article cannot be shown. */
 export const ARTICLE_FAILED = '文章加载失败';
@@ -51,8 +52,6 @@ export function articleOf(data: unknown): Article | null {
   return 'title' in data || 'content' in data ? (data as Article) : null;
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /**
  * The three columns of an article's meta row: the date (the first ten characters of the given
  * time), the author after its label, and the reading count when it is not 0; a column without
@@ -63,10 +62,10 @@ export function metaColumns(
   date: 'create_time' | 'update_time',
   authorLabel = '',
 ): [date: string, author: string, clicks: string] {
-  const author = text(article.author).trim();
+  const author = textOf(article.author).trim();
   const clicks = looseNumber(article.click_num);
   return [
-    text(article[date]).slice(0, 10),
+    textOf(article[date]).slice(0, 10),
     author === '' ? '' : `${authorLabel}${author}`,
     clicks === null || clicks === 0 ? '' : `阅读量: ${clicks}`,
   ];

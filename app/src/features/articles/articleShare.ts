@@ -1,6 +1,7 @@
 import type { Article, ArticleType } from '@protocol/families/articles';
 import { shareLink, type WebPageShare } from '@/features/share/webShare';
 import type { WechatScene } from '@/shell/modules/wechat';
+import { textOf } from '@/util/format';
 
 /** The folder of the app's files that article share pictures are downloaded to. */
 export const ARTICLE_THUMB_FOLDER = 'images_article';
@@ -38,11 +39,10 @@ export function articleShare(
   } catch {
     return null;
   }
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
   return {
     scene,
-    title: text(article.title),
-    description: text(article.intro),
+    title: textOf(article.title),
+    description: textOf(article.intro),
     thumbUrl,
     thumbFile,
     link: articleShareLink(origins.shareOrigin, article.id, type),

@@ -2,6 +2,7 @@ import type { HouseMapRow } from '@protocol/families/house';
 import { looseNumber } from '@/features/house/houseTables';
 import type { LatLng, MapViewModule, MapViewRect } from '@/shell/modules/mapView';
 import type { Feedback, SystemType } from '@/shell/types';
+import { textOf } from '@/util/format';
 
 export const MAP_LOADING = '地图加载中...';
 export const NO_BUILDINGS = '您所在的区域内没有楼盘信息~';
@@ -82,7 +83,7 @@ export function startMapFinding(deps: MapFindingDeps): { stop(): void; finished:
       const id = looseNumber(row.id);
       if (!position || id === null) continue;
       firstBuilding ??= position;
-      const title = row.name === null || row.name === undefined ? '' : String(row.name);
+      const title = textOf(row.name);
       map.addBillboard({
         id,
         position,

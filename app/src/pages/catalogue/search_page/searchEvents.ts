@@ -1,3 +1,5 @@
+import { textOf } from '@/util/format';
+
 /** The keyword the search bar sends its frame before it runs the frame's `search`. */
 export const KEYWORD_EVENT = 'keyword';
 export interface KeywordEvent {
@@ -14,5 +16,5 @@ export interface ChipEvent {
 export function eventText(extra: unknown, field: 'keyword' | 'keyword1'): string {
   if (typeof extra !== 'object' || extra === null) return '';
   const value = (extra as Record<string, unknown>)[field];
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+  return textOf(value);
 }
