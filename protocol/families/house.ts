@@ -37,6 +37,37 @@ export interface HouseTag {
   thum: string;
 }
 
+/** A range of a filter band: `min` included, `max` excluded; null for no bound. */
+export interface BandRange {
+  readonly min: number | null;
+  readonly max: number | null;
+}
+
+/** 均价 bands of the building lists, in yuan per m²: 1 below 10000 … 6 from 50000. */
+export const AVERAGE_PRICE_BANDS = {
+  1: { min: null, max: 10_000 },
+  2: { min: 10_000, max: 20_000 },
+  3: { min: 20_000, max: 30_000 },
+  4: { min: 30_000, max: 40_000 },
+  5: { min: 40_000, max: 50_000 },
+  6: { min: 50_000, max: null },
+} as const satisfies Record<number, BandRange>;
+export type AveragePriceBand = keyof typeof AVERAGE_PRICE_BANDS;
+
+/** 首付 bands of the building lists, in units of 10,000 yuan (万): 1 below 30 … 9 from 100. */
+export const DOWN_PAYMENT_BANDS = {
+  1: { min: null, max: 30 },
+  2: { min: 30, max: 40 },
+  3: { min: 40, max: 50 },
+  4: { min: 50, max: 60 },
+  5: { min: 60, max: 70 },
+  6: { min: 70, max: 80 },
+  7: { min: 80, max: 90 },
+  8: { min: 90, max: 100 },
+  9: { min: 100, max: null },
+} as const satisfies Record<number, BandRange>;
+export type DownPaymentBand = keyof typeof DOWN_PAYMENT_BANDS;
+
 /**
  * The filter body of the building lists, in the key order the app sends. The empty text, 0 and
  * the empty list all mean "this filter does not narrow the list".

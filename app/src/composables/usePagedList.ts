@@ -1,5 +1,5 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue';
-import type { ApiReply, PagingHeaders } from '@protocol/index';
+import type { ApiReply, PagingHeaders, ResolvedReply } from '@protocol/index';
 import { unique as uniqueById } from '@/util/format';
 
 /** Rows per page of every scrolling list. */
@@ -7,6 +7,9 @@ export const DEFAULT_PAGE_LIMIT = 10;
 
 /** The paging headers of one page request, ready to hand to `ajax` as `headers`. */
 export type PageRequest = { [K in keyof PagingHeaders]: PagingHeaders[K] };
+
+/** One page as `ajax` resolves it (a notice counts as a page without rows), or any reply of rows. */
+export type PageReply<Row> = ResolvedReply<readonly Row[]> | ApiReply<readonly Row[]>;
 
 /** The page events a list can follow: those of `usePage()`. */
 export interface PagedListPage {
@@ -16,7 +19,7 @@ export interface PagedListPage {
 
 export interface PagedListOptions<Row> {
   /** Asks the backend for one page; the request layer's reply, whose `data` holds the rows. */
-  load(paging: PageRequest): Promise<ApiReply<readonly Row[]>>;
+  load(paging: PageRequest): Promise<PageReply<Row>>;
   /** Rows per page, sent as `page-limit`. */
   limit?: number;
   /** Keeps the first row of each `id` when pages overlap. */
@@ -32,7 +35,7 @@ export interface PagedListOptions<Row> {
    * Sees each reply the list accepts, after its rows are appended (the counts a reply carries
    * beside its rows, say); replies of an earlier load never reach it.
    */
-  onReply?(reply: ApiReply<readonly Row[]>): void;
+  onReply?(reply: PageReply<Row>): void;
 }
 
 export interface PagedList<Row> {
@@ -79,7 +82,7 @@ export function usePagedList<Row extends { id?: unknown }>(options: PagedListOpt
     const mine = generation;
     const number = page.value;
     pendingFor.value = mine;
-    let request: Promise<ApiReply<readonly Row[]>>;
+    let request: Promise<PageReply<Row>>;
     try {
       request = options.load({ 'page-num': number, 'page-limit': limit });
     } catch {

@@ -20,7 +20,7 @@ describe('key-value storage', () => {
     const area = memoryStorageArea();
     area.setItem('other-app', 'x');
     const storage = createStorage(area);
-    storage.set('user', { id: 1 });
+    storage.set('agree', 'agree');
     storage.clear();
     expect(storage.keys()).toEqual([]);
     expect(area.getItem('other-app')).toBe('x');

@@ -8,11 +8,12 @@ const PREFIX = 'velmora.';
  */
 export function createStorage(area: Storage): KeyValueStore {
   const storage: KeyValueStore = {
-    get<T>(key: string): T | undefined {
+    get(key) {
       const text = area.getItem(PREFIX + key);
       if (text === null) return undefined;
       try {
-        return JSON.parse(text) as T;
+        // What the app itself wrote under this key.
+        return JSON.parse(text) as never;
       } catch {
         return undefined;
       }

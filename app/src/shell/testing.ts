@@ -7,7 +7,16 @@ import { createShell } from './index';
 import { createModuleLoader } from './modules';
 import { createPageRegistry, type PageLoader } from './registry';
 import { createStorage, memoryStorageArea } from './storage';
-import type { Feedback, HttpRequest, HttpResponse, PageEntry, PageParam, Shell, WindowEntry } from './types';
+import type {
+  Feedback,
+  HttpRequest,
+  HttpResponse,
+  KeyValueStore,
+  PageEntry,
+  PageParam,
+  Shell,
+  WindowEntry,
+} from './types';
 
 /** Everything a test shell's feedback was asked to show. */
 export interface FeedbackLog {
@@ -240,4 +249,13 @@ export function byDataRole(wrapper: Found, role: string): DOMWrapper<Element> {
 /** Every element marked `data-role="role"`. */
 export function allByDataRole(wrapper: Found, role: string): DOMWrapper<Element>[] {
   return wrapper.findAll(`[data-role="${role}"]`);
+}
+
+/**
+ * Writes values under storage keys as they stand, typed or not: for tests of what a page does
+ * with whatever it finds stored (an old record, a broken one).
+ */
+export function seedStorage(storage: KeyValueStore, entries: Record<string, unknown>): void {
+  const set = storage.set as (key: string, value: unknown) => void;
+  for (const [key, value] of Object.entries(entries)) set(key, value);
 }

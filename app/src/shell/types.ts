@@ -1,4 +1,5 @@
 import type { ModuleLoader } from './modules';
+import type { StorageKey, StorageKeys } from './storageKeys';
 
 /** Page parameters: a small record handed to a page when it is opened. */
 export type PageParam = Record<string, unknown>;
@@ -94,12 +95,12 @@ export interface EventBus {
   hasListener(pageId: number, name: string): boolean;
 }
 
-/** Synchronous key-value storage; values are stored as JSON. */
+/** Synchronous key-value storage of the keys the app knows; values are stored as JSON. */
 export interface KeyValueStore {
-  get<T = unknown>(key: string): T | undefined;
+  get<K extends StorageKey>(key: K): StorageKeys[K] | undefined;
   /** Storing undefined removes the key. */
-  set(key: string, value: unknown): void;
-  remove(key: string): void;
+  set<K extends StorageKey>(key: K, value: StorageKeys[K] | undefined): void;
+  remove(key: StorageKey): void;
   clear(): void;
   keys(): string[];
 }

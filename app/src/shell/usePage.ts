@@ -1,7 +1,8 @@
 import { onScopeDispose } from 'vue';
 import { usePageContext } from './context';
+import { appEventReaders, type AppEventArgs, type AppEventName, type ReceivedEvent } from './appEvents';
 import type { FrameName, PageName, PageParamsOf, WindowName } from './pageMap';
-import type { Listener, MethodTable, PageParam } from './types';
+import type { MethodTable, PageParam, ShellEventName } from './types';
 
 /** The parameters a page reads: any of its openers' keys may be missing. */
 export type ReceivedParams<N extends PageName> = [PageName] extends [N]
@@ -27,6 +28,23 @@ export function usePage<N extends PageName = PageName>() {
     return timer;
   }
 
+  /**
+   * Listens for an app event, whose listener gets the payload as the event's reader makes it, or
+   * for a shell event; ends with the page or with the returned call.
+   */
+  function on<N extends AppEventName>(name: N, listener: (payload: ReceivedEvent<N>) => void): () => void;
+  function on(name: ShellEventName, listener: () => void): () => void;
+  function on(name: AppEventName | ShellEventName, listener: (payload: never) => void): () => void {
+    const read: (extra: unknown) => unknown = Object.hasOwn(appEventReaders, name)
+      ? appEventReaders[name as AppEventName]
+      : () => undefined;
+    const off = shell.events.listen(entry.id, name, (extra) =>
+      (listener as (p: unknown) => void)(read(extra)),
+    );
+    onScopeDispose(off);
+    return off;
+  }
+
   return {
     shell,
     // Pages open only by the names of the page map.
@@ -42,15 +60,10 @@ export function usePage<N extends PageName = PageName>() {
     close(): void {
       shell.windows.closeWin(win.name);
     },
-    /** Listens for an app event or a shell event; ends with the page or with the returned call. */
-    on(name: string, listener: Listener): () => void {
-      const off = shell.events.listen(entry.id, name, listener);
-      onScopeDispose(off);
-      return off;
-    },
+    on,
     /** Sends an app event to every open page. */
-    send(name: string, extra?: unknown): void {
-      shell.events.send(name, extra);
+    send<N extends AppEventName>(name: N, ...[payload]: AppEventArgs<N>): void {
+      shell.events.send(name, payload);
     },
     /** Offers methods to cross-page calls. */
     expose(methods: MethodTable): void {

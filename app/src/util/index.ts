@@ -4,7 +4,7 @@ import { pageService, usePageContext, type PageContext } from '@/shell/context';
 import { settings } from '@/settings';
 import { convert, dateformat, unique } from './format';
 import { createNavigation } from './navigation';
-import { createAjax } from './request';
+import { createAjax, createAjaxData } from './request';
 import { variMobile, variPassword } from './validate';
 
 export { convert, dateformat, unique } from './format';
@@ -16,8 +16,8 @@ const UTIL_KEY = Symbol('util');
 function createUtil(context: PageContext) {
   const { shell, window: win } = context;
   const session = shallowReactive({
-    user: shell.storage.get<UserRecord>('user'),
-    token: shell.storage.get<TokenRecord>('token'),
+    user: shell.storage.get('user'),
+    token: shell.storage.get('token'),
   });
   const navigation = createNavigation(shell, win, (user) => (session.user = user));
   const ajax = createAjax({
@@ -27,6 +27,7 @@ function createUtil(context: PageContext) {
   });
   return {
     ajax,
+    ajaxData: createAjaxData(ajax),
     ...navigation,
     toast: (text: string) => shell.feedback.toast(text),
     log: (value: unknown) => shell.log(value),

@@ -29,7 +29,7 @@ export function createNavigation(
   return {
     /** Opens a window by name, behind the login guard; the tab windows open without animation. */
     openWindow<N extends WindowName>(name: N, ...[pageParam]: PageParamArgs<N>) {
-      const user = shell.storage.get<UserRecord>('user');
+      const user = shell.storage.get('user');
       onUser(user);
       const target = guardedWindowName(name, isSignedIn(shell.storage));
       return shell.windows.openWin({ name: target, pageParam, animated: !indexWinList.includes(target) });

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHttpClient } from '@/shell/http';
-import { createTestShell } from '@/shell/testing';
+import { createTestShell, seedStorage } from '@/shell/testing';
 import { HttpFailure, type HttpRequest } from '@/shell/types';
-import { createAjax, type AjaxRejection } from './request';
+import { isNotice } from '@protocol/index';
+import { createAjax, createAjaxData, type Ajax, type AjaxRejection } from './request';
 
 const settings = {
   origin: 'https://api.example.test/',
@@ -158,7 +159,7 @@ describe('ajax routes each reply by its code', () => {
 
   it.each(cases)('$name', async ({ reply, outcome, toast, wiped, dialog }) => {
     const { ajax, shell, shown, endRefresh } = setup(() => reply);
-    shell.storage.set('user', { id: 1 });
+    seedStorage(shell.storage, { user: { id: 1 } });
     shell.storage.set('agree', 'agree');
     let storedInHandler: string[] | null = null;
     const settled = await ajax({ url: 'api_query/oauth/binding', data: {}, isLoading: true }).then(
@@ -294,5 +295,43 @@ describe('the time-out', () => {
     expect(await settled).toEqual({ kind: 'timeout', description: 'no reply within 20 s' });
     expect(test.shown.toasts).toEqual([]);
     expect(test.shown.progress.size).toBe(0);
+  });
+});
+
+describe('ajaxData resolves to the data, or to undefined once the layer has dealt with the failure', () => {
+  it.each([
+    ['code 1', { code: 1, msg: 'ok', data: { a: 1 } }, { a: 1 }, []],
+    ['code "1"', { code: '1', msg: 'ok', data: [2] }, [2], []],
+    ['the notice', { code: 10086, msg: '请绑定手机号', data: {} }, undefined, ['请绑定手机号']],
+    ['the notice as text', { code: '10086', msg: '请绑定手机号', data: {} }, undefined, ['请绑定手机号']],
+    ['code 0', { code: 0, msg: '手机号已注册', data: {} }, undefined, ['手机号已注册']],
+    ['code 520', { code: 520, msg: '封禁', data: { reason: '违规' } }, undefined, []],
+    ['an unknown code', { code: 7, msg: '未知' }, undefined, []],
+    ['no reply at all', new Error('connection refused'), undefined, []],
+  ])('%s', async (_name, reply, data, toasts) => {
+    const { shell, shown } = setup(() => reply);
+    const ajaxData = createAjaxData(createAjax({ shell, settings, endRefresh: () => undefined }));
+    await expect(ajaxData({ url: 'api_query/oauth/binding', data: {} })).resolves.toEqual(data);
+    expect(shown.toasts).toEqual(toasts);
+  });
+
+  // Checked by the type checker: each line below must fail to compile.
+  it('takes only the body its endpoint reads', () => {
+    const typeChecks = (ajax: Ajax) => {
+      // @ts-expect-error -- the details need the building id
+      void ajax({ url: 'api_house/house/read1', data: {} });
+      // @ts-expect-error -- the details need a body
+      void ajax({ url: 'api_house/house/read1' });
+      // @ts-expect-error -- an upload sends files, not a JSON body
+      void ajax({ url: 'api_house/house/read1', type: 'files', data: { id: 3 } });
+      // @ts-expect-error -- no endpoint has this path
+      void ajax({ url: 'api_house/house/read', data: { id: 3 } });
+      void ajax({ url: 'api_house/house/read1', data: { id: 3 } }).then((reply) => {
+        // @ts-expect-error -- a notice carries no house
+        void reply.data.name;
+        if (!isNotice(reply)) void reply.data.name;
+      });
+    };
+    expect(typeChecks).toBeTypeOf('function');
   });
 });

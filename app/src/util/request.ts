@@ -1,11 +1,13 @@
 import {
   ReplyCode,
   API_PREFIX,
+  isNotice,
   type ApiReply,
   type BlockedInfo,
   type BodyOf,
   type DataOf,
   type EndpointPath,
+  type ResolvedReply,
 } from '@protocol/index';
 import { HttpFailure, type HttpBody, type Shell } from '@/shell/types';
 import { textOf } from './format';
@@ -15,18 +17,28 @@ export const REQUEST_TIMEOUT_S = 20;
 
 export type RequestType = 'body' | 'files' | 'stream';
 
-export interface AjaxOptions<P extends EndpointPath> {
+interface CommonOptions<P extends EndpointPath> {
   url: P;
   method?: string;
-  /** "body": the JSON body; "files": field name → file; "stream": the raw body. */
-  data?: BodyOf<P> | Record<string, Blob> | BodyInit;
   /** Extra headers: only the paging headers `page-num` and `page-limit`. */
   headers?: Record<string, string | number>;
-  type?: RequestType;
-  /** Text fields of a "files" upload. */
-  values?: Record<string, string | number>;
   isLoading?: boolean;
 }
+
+/** The endpoint's JSON body; it may be left out when every key of it is optional. */
+type BodyData<P extends EndpointPath> =
+  Record<string, never> extends BodyOf<P> ? { data?: BodyOf<P> } : { data: BodyOf<P> };
+
+/**
+ * A call: by default a JSON body ("body"); "files" uploads field name → file with text fields
+ * beside them; "stream" sends a raw body.
+ */
+export type AjaxOptions<P extends EndpointPath> = CommonOptions<P> &
+  (
+    | ({ type?: 'body' } & BodyData<P>)
+    | { type: 'files'; data: Record<string, Blob>; values?: Record<string, string | number> }
+    | { type: 'stream'; data: BodyInit }
+  );
 
 /** A failure without a reply. It has no `msg`: nothing in it is meant for the user. */
 export interface TransportFailure {
@@ -70,7 +82,7 @@ export function handleHeaders(
   }
   headers.auth = auth;
   headers['client-type'] = 'app';
-  const token = storage.get<{ token?: unknown }>('token')?.token;
+  const token = storage.get('token')?.token;
   if (typeof token === 'string' && token !== '') headers.token = token;
   return headers;
 }
@@ -111,20 +123,15 @@ export function createAjax(deps: RequestDeps) {
   }
 
   function bodyOf(options: AjaxOptions<EndpointPath>, headers: Record<string, string>): HttpBody {
-    const type = options.type ?? 'body';
-    if (type === 'files') {
-      return {
-        kind: 'multipart',
-        files: (options.data ?? {}) as Record<string, Blob>,
-        values: options.values ?? {},
-      };
+    if (options.type === 'files') {
+      return { kind: 'multipart', files: options.data, values: options.values ?? {} };
     }
-    if (type === 'stream') return { kind: 'stream', value: options.data as BodyInit };
+    if (options.type === 'stream') return { kind: 'stream', value: options.data };
     headers['Content-Type'] = 'application/json;charset=utf-8';
     return { kind: 'json', value: options.data ?? {} };
   }
 
-  return function ajax<P extends EndpointPath>(options: AjaxOptions<P>): Promise<ApiReply<DataOf<P>>> {
+  return function ajax<P extends EndpointPath>(options: AjaxOptions<P>): Promise<ResolvedReply<DataOf<P>>> {
     const callerHeaders: Record<string, string> = {};
     for (const [name, value] of Object.entries(options.headers ?? {})) callerHeaders[name] = String(value);
     const headers = handleHeaders(callerHeaders, shell.storage, settings.auth);
@@ -142,7 +149,8 @@ export function createAjax(deps: RequestDeps) {
         .then(
           ({ json }) => {
             finish();
-            const reply = json as ApiReply<DataOf<P>>;
+            // The code says which shape it is; `data` is the endpoint's on code 1.
+            const reply = json as ResolvedReply<DataOf<P>> & ApiReply;
             switch (replyCodeOf(json)) {
               case ReplyCode.ok:
                 resolve(reply);
@@ -184,6 +192,20 @@ export function createAjax(deps: RequestDeps) {
 }
 
 export type Ajax = ReturnType<typeof createAjax>;
+
+/**
+ * The companion of `ajax` for calls whose failures the layer has already shown (the message of
+ * a refused call, the notice, the blocked-account dialog) or logged (no reply): it resolves to
+ * the endpoint's data, or to undefined for anything else, and never rejects.
+ */
+export function createAjaxData(ajax: Ajax) {
+  return function ajaxData<P extends EndpointPath>(options: AjaxOptions<P>): Promise<DataOf<P> | undefined> {
+    return ajax(options).then(
+      (reply) => (isNotice(reply) ? undefined : reply.data),
+      () => undefined,
+    );
+  };
+}
 
 /** Whether a rejection came with a reply of the backend (rather than no reply at all). */
 export function isReply(value: unknown): value is ApiReply {

@@ -1,43 +1,25 @@
-import { ReplyCode, type BlockedInfo, type PageInfo } from '@protocol/index';
+import {
+  ReplyCode,
+  type BlockedInfo,
+  type BlockedReply,
+  type EmptyData,
+  type FailReply,
+  type NoticeReply,
+  type OkReply,
+  type PageInfo,
+  type SignedOutReply,
+} from '@protocol/index';
 
-/** `data` of a reply that carries nothing. */
-export type EmptyData = Record<string, never>;
-
-export interface OkReply<T> {
-  code: typeof ReplyCode.ok;
-  msg: string;
-  data: T;
-  page?: PageInfo;
-}
-
-export interface FailReply {
-  code: typeof ReplyCode.error;
-  msg: string;
-  data: EmptyData;
-}
-
-/** A success that tells the user something; the caller routes on the code. */
-export interface NoticeReply<N = unknown> {
-  code: typeof ReplyCode.notice;
-  msg: string;
-  data: N;
-}
-
-export interface BlockedReply {
-  code: typeof ReplyCode.blocked;
-  msg: string;
-  data: Required<BlockedInfo>;
-}
-
-/** The session check's answer to a client that holds no session at all. */
-export interface SignedOutReply {
-  code: typeof ReplyCode.signedOut;
-  msg: string;
-  data: EmptyData;
-}
-
-/** What an endpoint handler may answer with; 520 for a sign-in to a blocked account. */
-export type EndpointReply<T> = OkReply<T> | FailReply | NoticeReply | BlockedReply | SignedOutReply;
+// The reply shapes are the app's too; a handler may answer 520 for a sign-in to a blocked account.
+export type {
+  BlockedReply,
+  EmptyData,
+  EndpointReply,
+  FailReply,
+  NoticeReply,
+  OkReply,
+  SignedOutReply,
+} from '@protocol/index';
 
 /** The texts the API layer itself answers with. */
 export const messages = {

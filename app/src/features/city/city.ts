@@ -5,23 +5,14 @@ import type { KeyValueStore } from '@/shell/types';
 /** The city used when the device cannot tell where it is. */
 export const DEFAULT_CITY: Readonly<CityRecord> = { name: '杭州', code: 330100 };
 
-/** App event sent by the city picker with the picked city. */
+/** App event sent by the city picker with the picked city; its listeners get the city record. */
 export const CHANGE_CITY = 'changeCity';
-export interface ChangeCityEvent {
-  /** The city's name. */
-  city: string;
-  /** The city's region id. */
-  code: number | string;
-}
-
 /** App event sent by the list windows once they have stored a picked city. */
 export const CITY = 'city';
-export interface CityEvent {
-  city: CityRecord;
-}
+export { cityOfChangeCity, cityOfCityEvent, type ChangeCityEvent, type CityEvent } from '@/shell/appEvents';
 
 export function readCity(storage: Pick<KeyValueStore, 'get'>): CityRecord | undefined {
-  const city = storage.get<CityRecord>('city');
+  const city = storage.get('city');
   return city && typeof city === 'object' ? city : undefined;
 }
 
@@ -29,24 +20,6 @@ export function storeCity(storage: Pick<KeyValueStore, 'set'>, city: CityRecord)
   const record = { name: city.name, code: city.code };
   storage.set('city', record);
   return record;
-}
-
-/** The city record a `changeCity` event carries, or null for a payload without one. */
-export function cityOfChangeCity(extra: unknown): CityRecord | null {
-  if (typeof extra !== 'object' || extra === null) return null;
-  const { city, code } = extra as Partial<ChangeCityEvent>;
-  if (typeof city !== 'string' || (typeof code !== 'number' && typeof code !== 'string')) return null;
-  return { name: city, code };
-}
-
-/** The city record of a `city` event, or null. */
-export function cityOfCityEvent(extra: unknown): CityRecord | null {
-  if (typeof extra !== 'object' || extra === null) return null;
-  const { city } = extra as Partial<CityEvent>;
-  if (typeof city !== 'object' || city === null) return null;
-  return typeof city.name === 'string' && city.code !== undefined
-    ? { name: city.name, code: city.code }
-    : null;
 }
 
 /**

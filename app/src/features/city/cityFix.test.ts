@@ -68,7 +68,7 @@ async function fix(setup: Setup) {
     onCity: (city) => shown.push(city),
   });
   await getCity();
-  return { stored: storage.get<CityRecord>('city'), shown, calls, regionRequests: regions.mock.calls.length };
+  return { stored: storage.get('city'), shown, calls, regionRequests: regions.mock.calls.length };
 }
 
 const at = (city: string): GeoAddress => ({ province: '', city, district: '' });

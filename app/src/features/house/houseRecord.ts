@@ -42,13 +42,16 @@ export function houseIdOf(value: unknown): number | null {
 }
 
 /** Whether a record is the building with that id. */
-export function isHouseOf(record: Pick<HouseDetails, 'id'> | null | undefined, id: number | null): boolean {
+export function isHouseOf<T extends Pick<HouseDetails, 'id'>>(
+  record: T | null | undefined,
+  id: number | null,
+): record is T {
   return id !== null && record !== null && record !== undefined && houseIdOf(record.id) === id;
 }
 
 /** The stored record, or null when none (or something unreadable) is stored. */
 export function readStoredHouse(storage: Pick<KeyValueStore, 'get'>): HouseDetails | null {
-  const record = storage.get<HouseDetails>(HOUSE_KEY);
+  const record = storage.get(HOUSE_KEY);
   return typeof record === 'object' && record !== null && houseIdOf(record.id) !== null ? record : null;
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ensureBadgeOf, isListed, typeLabelOf } from './houseTables';
+import { AVERAGE_PRICE_BANDS, DOWN_PAYMENT_BANDS } from '@protocol/families/house';
+import { AVERAGE_PRICES, ensureBadgeOf, FIRST_PAYMENTS, isListed, typeLabelOf } from './houseTables';
 
 describe('the card badge', () => {
   it.each([
@@ -47,5 +48,14 @@ describe('which rows are drawn', () => {
     [undefined, false],
   ])('is_index %j drawn: %s', (is_index, drawn) => {
     expect(isListed({ is_index: is_index as never })).toBe(drawn);
+  });
+});
+
+describe('the band filters', () => {
+  it.each([
+    ['均价', AVERAGE_PRICES, AVERAGE_PRICE_BANDS],
+    ['首付', FIRST_PAYMENTS, DOWN_PAYMENT_BANDS],
+  ] as const)('%s offers every band the backend knows, once each, in order', (_name, rows, bands) => {
+    expect(rows.flat().map((cell) => cell.id)).toEqual(Object.keys(bands).map(Number));
   });
 });

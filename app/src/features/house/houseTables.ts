@@ -1,4 +1,10 @@
-import type { HouseSummary, HouseType, Numeric } from '@protocol/families/house';
+import type {
+  AveragePriceBand,
+  DownPaymentBand,
+  HouseSummary,
+  HouseType,
+  Numeric,
+} from '@protocol/families/house';
 
 /**
  * A backend value read loosely: a number or its text counts as the number, the empty text as 0;
@@ -80,8 +86,13 @@ export interface FilterCell {
   label: string;
 }
 
+/** A cell of a band filter: its id is one of the bands the backend knows. */
+export interface BandCell<Band extends number> extends FilterCell {
+  id: Band;
+}
+
 /** 均价, yuan per m²: two rows of three. */
-export const AVERAGE_PRICES: readonly (readonly FilterCell[])[] = [
+export const AVERAGE_PRICES: readonly (readonly BandCell<AveragePriceBand>[])[] = [
   [
     { id: 1, label: '10000以下' },
     { id: 2, label: '10000-20000' },
@@ -95,7 +106,7 @@ export const AVERAGE_PRICES: readonly (readonly FilterCell[])[] = [
 ];
 
 /** 首付: three rows of three. */
-export const FIRST_PAYMENTS: readonly (readonly FilterCell[])[] = [
+export const FIRST_PAYMENTS: readonly (readonly BandCell<DownPaymentBand>[])[] = [
   [
     { id: 1, label: '30万以下' },
     { id: 2, label: '30~40万' },

@@ -41,7 +41,7 @@ export interface OneKeyLoginDeps {
   /** The screen width in points (the iOS page scales by it). */
   screenWidth: number;
   /** Sends an app event. */
-  send(event: string): void;
+  send(event: 'preLogin'): void;
   /** A timer that ends with the page. */
   setTimeout(fn: () => void, ms: number): unknown;
 }

@@ -1,17 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createAjaxData, type Ajax } from '@/util/request';
 import { createSessionCheck, type SessionCheckForm } from './sessionCheck';
 
 function setUp(form: SessionCheckForm, valid: boolean) {
   const sent: string[] = [];
   const opened: string[] = [];
   const onRefused = vi.fn();
+  const ajax = ((options: { url: string }) => {
+    sent.push(options.url);
+    return options.url === 'api_query/oauth/binding' && !valid
+      ? Promise.reject({ code: 0, msg: '请先登录' })
+      : Promise.resolve({ code: 1, msg: 'ok', data: {} });
+  }) as Ajax;
   const $util = {
-    ajax: ((options: { url: string }) => {
-      sent.push(options.url);
-      return options.url === 'api_query/oauth/binding' && !valid
-        ? Promise.reject({ code: 0, msg: '请先登录' })
-        : Promise.resolve({ code: 1, msg: 'ok', data: {} });
-    }) as never,
+    ajax,
+    ajaxData: createAjaxData(ajax),
     openWindow: ((name: string) => void opened.push(name)) as never,
   };
   const isLogins = createSessionCheck($util, { form, onRefused });

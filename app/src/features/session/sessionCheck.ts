@@ -15,13 +15,15 @@ export interface SessionCheckOptions {
  * sending the silent daily sign-in, in the password frame without it. Anything else hands over
  * to `onRefused`.
  */
-export function createSessionCheck($util: Pick<Util, 'ajax' | 'openWindow'>, options: SessionCheckOptions) {
+export function createSessionCheck(
+  $util: Pick<Util, 'ajax' | 'ajaxData' | 'openWindow'>,
+  options: SessionCheckOptions,
+) {
   const form = options.form ?? 'startup';
   return function isLogins(): void {
     $util.ajax({ url: 'api_query/oauth/binding', data: {} }).then(
       () => {
-        if (form === 'startup')
-          $util.ajax({ url: 'api_users/users/sign_in', data: {} }).catch(() => undefined);
+        if (form === 'startup') void $util.ajaxData({ url: 'api_users/users/sign_in', data: {} });
         $util.openWindow('index_win');
       },
       () => options.onRefused(),

@@ -1,3 +1,4 @@
+import { seedStorage } from '@/shell/testing';
 import { describe, expect, it } from 'vitest';
 import type { ApiReply, UserRecord } from '@protocol/index';
 import { createStorage, memoryStorageArea } from '@/shell/storage';
@@ -17,7 +18,7 @@ const token = { token: 'tok', expire_time: '2026-07-01 10:00:00' };
 
 function setUp(stored: Record<string, unknown> = {}) {
   const storage = createStorage(memoryStorageArea());
-  for (const [key, value] of Object.entries(stored)) storage.set(key, value);
+  seedStorage(storage, stored);
   const toasts: string[] = [];
   const current: unknown[] = [];
   const store = createSignInStore({

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createStorage, memoryStorageArea } from '@/shell/storage';
+import { seedStorage } from '@/shell/testing';
 import { isSignedIn } from './signedIn';
 import { demoUser } from './userFixture';
 
@@ -11,7 +12,7 @@ describe('isSignedIn', () => {
     ['an empty text', '', false],
   ])('should answer for %s', (_, user, signedIn) => {
     const storage = createStorage(memoryStorageArea());
-    if (user !== undefined) storage.set('user', user);
+    if (user !== undefined) seedStorage(storage, { user });
     expect(isSignedIn(storage)).toBe(signedIn);
   });
 });

@@ -1,4 +1,5 @@
 import { ref } from 'vue';
+import { SmsCodeType, type SmsCodeTypeValue } from '@protocol/fields';
 import { useResendCountdown } from '@/composables/useResendCountdown';
 import { useSubmitGuard } from '@/composables/useSubmitGuard';
 import { settings } from '@/settings';
@@ -9,7 +10,7 @@ import { makeCaptchaToken } from './captchaToken';
 import { useSignInStore } from './useSignInStore';
 
 /** The SMS code type of the sign-in. */
-export const SIGN_IN_CODE_TYPE = 2;
+export const SIGN_IN_CODE_TYPE = SmsCodeType.signIn;
 
 /** Texts of the captcha's states, in the language "cn". */
 export const captchaTexts: SlideCaptchaTexts = {
@@ -43,7 +44,12 @@ export function useSmsSignIn() {
   let runs = 0;
 
   /** Posts a passed slide; its resolved reply starts the wait. Hides the overlay at once. */
-  function slideCheck(mobile: string, type: number, token: string, result: SlideCaptchaResult): void {
+  function slideCheck(
+    mobile: string,
+    type: SmsCodeTypeValue,
+    token: string,
+    result: SlideCaptchaResult,
+  ): void {
     countdown.request(() =>
       $util
         .ajax({
@@ -66,7 +72,11 @@ export function useSmsSignIn() {
    * A new captcha run in `container` with a new token; a passed slide asks for a code for the
    * number `mobile()` holds at that moment. Nothing starts while a code request or wait runs.
    */
-  function startCaptchaRun(container: HTMLElement, mobile: () => string, type = SIGN_IN_CODE_TYPE): void {
+  function startCaptchaRun(
+    container: HTMLElement,
+    mobile: () => string,
+    type: SmsCodeTypeValue = SIGN_IN_CODE_TYPE,
+  ): void {
     if (countdown.busy.value) return;
     const mine = ++runs;
     run?.destroy();

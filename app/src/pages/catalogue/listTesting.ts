@@ -4,7 +4,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import type { HouseListSelect, HouseSummary } from '@protocol/families/house';
 import type { RegionProvince } from '@protocol/families/systems';
 import { buildingCardFixture } from '@/features/house/houseFixture';
-import { createTestShell, mountAsPage } from '@/shell/testing';
+import { createTestShell, mountAsPage, seedStorage } from '@/shell/testing';
 import type { HttpRequest } from '@/shell/types';
 import type { Component } from 'vue';
 
@@ -53,7 +53,8 @@ export function startList(
       'api_house/house/lists1': async (_, request) => ({ code: 1, data: await lists(request) }),
     },
   });
-  if (options.city !== null) test.shell.storage.set('city', options.city ?? { name: '杭州', code: 330100 });
+  if (options.city !== null)
+    seedStorage(test.shell.storage, { city: options.city ?? { name: '杭州', code: 330100 } });
   const { wrapper, context } = mountAsPage(Frame, test.shell, {
     name,
     pageParam: options.pageParam ?? {},

@@ -1,4 +1,9 @@
-import type { HouseListSelect } from '@protocol/families/house';
+import {
+  AVERAGE_PRICE_BANDS,
+  DOWN_PAYMENT_BANDS,
+  type BandRange,
+  type HouseListSelect,
+} from '@protocol/families/house';
 import { regions } from '../../regions';
 
 /** A range of cents: `min` included, `max` excluded; null for no bound. */
@@ -22,28 +27,24 @@ export interface HouseFilters {
 const YUAN = 100;
 const WAN = 10_000 * YUAN;
 
-/** 均价 bands, yuan per m²: 1 below 10000 … 6 from 50000. */
-export const AVERAGE_BANDS: Readonly<Record<number, CentsRange>> = {
-  1: { min: null, max: 10_000 * YUAN },
-  2: { min: 10_000 * YUAN, max: 20_000 * YUAN },
-  3: { min: 20_000 * YUAN, max: 30_000 * YUAN },
-  4: { min: 30_000 * YUAN, max: 40_000 * YUAN },
-  5: { min: 40_000 * YUAN, max: 50_000 * YUAN },
-  6: { min: 50_000 * YUAN, max: null },
-};
+/** The bands of a table in cents, each bound times `unit` cents. */
+function inCents(
+  bands: Readonly<Record<number, BandRange>>,
+  unit: number,
+): Readonly<Record<number, CentsRange>> {
+  return Object.fromEntries(
+    Object.entries(bands).map(([id, { min, max }]) => [
+      id,
+      { min: min === null ? null : min * unit, max: max === null ? null : max * unit },
+    ]),
+  );
+}
 
-/** 首付 bands: 1 below 30万, 2 30~40万 … 8 90~100万, 9 from 100万. */
-export const PAYMENT_BANDS: Readonly<Record<number, CentsRange>> = {
-  1: { min: null, max: 30 * WAN },
-  2: { min: 30 * WAN, max: 40 * WAN },
-  3: { min: 40 * WAN, max: 50 * WAN },
-  4: { min: 50 * WAN, max: 60 * WAN },
-  5: { min: 60 * WAN, max: 70 * WAN },
-  6: { min: 70 * WAN, max: 80 * WAN },
-  7: { min: 80 * WAN, max: 90 * WAN },
-  8: { min: 90 * WAN, max: 100 * WAN },
-  9: { min: 100 * WAN, max: null },
-};
+/** 均价 bands, yuan per m², in cents. */
+export const AVERAGE_BANDS = inCents(AVERAGE_PRICE_BANDS, YUAN);
+
+/** 首付 bands, 万, in cents. */
+export const PAYMENT_BANDS = inCents(DOWN_PAYMENT_BANDS, WAN);
 
 type Read<T> = { ok: true; value: T } | { ok: false; msg: string };
 

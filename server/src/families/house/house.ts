@@ -1,5 +1,5 @@
-import type { Api, FieldSchema } from '../../api/registry';
-import { id, readId, text } from '../../api/schemas';
+import type { Api } from '../../api/registry';
+import { id, numberOrText, readId, text } from '../../api/schemas';
 import { detailsQueries, NO_SUCH_HOUSE } from './detailsQueries';
 import { readCityCode, readFilters } from './filters';
 import { houseQueries } from './queries';
@@ -7,7 +7,7 @@ import { searchQueries } from './searchQueries';
 import { keywordQueries } from '../users/keywordQueries';
 
 /** A filter value: a number, or its text ("" and 0 narrow nothing). Unknown values are refused. */
-const filterValue: FieldSchema = { anyOf: [{ type: 'integer' }, text(12)] };
+const filterValue = numberOrText(12);
 
 /** The longest keyword a search takes. */
 export const KEYWORD_MAX = 50;

@@ -1,12 +1,11 @@
-import { MOBILE_PATTERN } from '@protocol/fields';
+import { MOBILE_PATTERN, SMS_CODE_TYPES } from '@protocol/fields';
 import type { Api } from '../../api/registry';
 import { integer, text } from '../../api/schemas';
 import { createCaptcha, type SlideVerdict } from '../../signin/captcha';
 import { smsMessages } from '../../signin/smsCodes';
 import { sendSmsCode } from '../../signin/smsSending';
 
-/** SMS code types: 1 registration; 2 sign-in, binding, password reset and mobile change. */
-export const SMS_CODE_TYPES = [1, 2] as const;
+export { SMS_CODE_TYPES } from '@protocol/fields';
 
 export const helperMessages = {
   badMobile: '请填写正确的手机号码',

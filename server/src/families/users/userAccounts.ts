@@ -1,4 +1,4 @@
-import { MOBILE_PATTERN, PASSWORD_PATTERN } from '@protocol/fields';
+import { MOBILE_PATTERN, PASSWORD_PATTERN, SmsCodeType } from '@protocol/fields';
 import type { Api } from '../../api/registry';
 import { oneOf, text } from '../../api/schemas';
 import { hashPassword, verifyPassword } from '../../auth/passwords';
@@ -10,7 +10,7 @@ import { createSmsCodes, smsMessages } from '../../signin/smsCodes';
 import { accountQueries } from './queries';
 
 /** The SMS code type of the sign-in (and of binding, password reset and mobile change). */
-export const SIGN_IN_CODE_TYPE = 2;
+export const SIGN_IN_CODE_TYPE = SmsCodeType.signIn;
 
 export const userMessages = {
   badMobile: '请填写正确的手机号码',

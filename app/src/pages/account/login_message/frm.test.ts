@@ -1,3 +1,4 @@
+import { seedStorage } from '@/shell/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
@@ -207,7 +208,7 @@ describe('login_message_frm: the sign-in', () => {
     'a user who %s: touchStatus %j → %j, then %s 500 ms later',
     async (_case, isSetPwd, stored, touch, target) => {
       const { t, wrapper } = await mounted({ [LOGIN_NEW]: signInReply({ is_set_pwd: isSetPwd }) });
-      for (const [key, value] of Object.entries(stored)) t.shell.storage.set(key, value);
+      seedStorage(t.shell.storage, stored);
       await signIn(wrapper, mobile, '123456');
       expect(t.shell.storage.get('user')).toMatchObject({ mobile, is_set_pwd: isSetPwd });
       expect(t.shell.storage.get('touchStatus')).toBe(touch);

@@ -1,3 +1,4 @@
+import { seedStorage } from '@/shell/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { flushPromises } from '@vue/test-utils';
@@ -12,7 +13,7 @@ afterEach(() => vi.useRealTimers());
 
 async function mounted({ user = storedUser as unknown } = {}) {
   const t = signInShell({ [RESET]: { code: 1, msg: '设置成功', data: {} } });
-  if (user) t.shell.storage.set('user', user);
+  if (user) seedStorage(t.shell.storage, { user });
   const { wrapper } = await mountPage(PasswordFrame, t);
   return { t, wrapper };
 }

@@ -79,7 +79,7 @@ describe('the building details frame', () => {
     const desc = wrapper.get('.rich-text').html();
     expect(desc).toContain('品质社区');
     expect(desc).not.toMatch(/onerror|<script/);
-    expect(shell.storage.get<HouseDetails>('house')).toMatchObject({ id: 12, max_average_price: 0 });
+    expect(shell.storage.get('house')).toMatchObject({ id: 12, max_average_price: 0 });
   });
 
   it.each<[HouseDetails['visit_price'], boolean]>([

@@ -6,7 +6,7 @@ import { createModuleLoader } from '@/shell/modules';
 import { ModuleError } from '@/shell/modules/errors';
 import type { LocationModule } from '@/shell/modules/location';
 import { buildingCardFixture } from '@/features/house/houseFixture';
-import { createTestShell, mountAsPage, type TestReplies } from '@/shell/testing';
+import { createTestShell, mountAsPage, seedStorage, type TestReplies } from '@/shell/testing';
 import type { HttpRequest } from '@/shell/types';
 import Frame from './frm.vue';
 
@@ -81,8 +81,7 @@ function start(setup: Setup = {}) {
     }),
   };
   const test = createTestShell({ pages, replies });
-  for (const [key, value] of Object.entries(setup.stored ?? { agree: 'agree' }))
-    test.shell.storage.set(key, value);
+  seedStorage(test.shell.storage, setup.stored ?? { agree: 'agree' });
   const location: LocationModule = {
     openMapView: async () => undefined,
     hideMapView: () => undefined,
