@@ -3,9 +3,10 @@ import { flushPromises } from '@vue/test-utils';
 import { createModuleLoader, ModuleError } from '@/shell/modules';
 import type { MapViewModule } from '@/shell/modules/mapView';
 import { createTestShell, mountAsPage } from '@/shell/testing';
+import type { CityRecord } from '@protocol/index';
 import Frame from './frm.vue';
 
-function open(city: unknown, opens: 'at once' | 'never') {
+function open(city: CityRecord | undefined, opens: 'at once' | 'never') {
   const test = createTestShell({
     pages: ['building_details_win'],
     replies: {
