@@ -109,6 +109,23 @@ test('a home tag opens the buildings that carry it', async ({ page, app }) => {
   });
 });
 
+test('a card dims while pressed, the current tab does not', async ({ page, app }) => {
+  await app.start({ stored: { agree: 'agree' } });
+  const card = home(page).locator('[data-house-id]').first();
+  await expect(card).toBeVisible();
+  const opacityWhilePressed = async (target: ReturnType<Page['locator']>) => {
+    const box = (await target.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const opacity = await target.evaluate((node) => getComputedStyle(node).opacity);
+    await page.mouse.up();
+    return opacity;
+  };
+  expect(await opacityWhilePressed(page.getByRole('button', { name: '首页' }))).toBe('1');
+  expect(await card.evaluate((node) => getComputedStyle(node).opacity)).toBe('1');
+  expect(await opacityWhilePressed(card)).toBe('0.7');
+});
+
 test('an open filter panel shades only the frame at 60 %, and a tab tap still opens its window', async ({
   page,
   app,

@@ -43,7 +43,7 @@ test('a signed-in demo user turns the favourite on and off', async ({ page, app 
   await favourite.click();
   await expect(page.getByText('收藏成功')).toBeVisible();
   await expect(favourite).toHaveClass(/details-footer__tool--on/);
-  await expect(details(page).locator('[data-role="favourite"]')).toHaveClass(/details-carousel__button--on/);
+  await expect(details(page).locator('[data-role="favourite"]')).toHaveAttribute('aria-pressed', 'true');
 
   await favourite.click();
   await expect(page.getByText('已取消收藏')).toBeVisible();

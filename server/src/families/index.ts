@@ -5,6 +5,7 @@ import { articlesBanners } from './articles/banners';
 import { articlesContract } from './articles/contract';
 import { articlesInformation } from './articles/information';
 import { articlesRules } from './articles/rules';
+import { drpCommissionApplys } from './drp/commissionApplys';
 import { houseHouse } from './house/house';
 import { houseHouseCollections } from './house/houseCollections';
 import { houseHouseKeywords } from './house/houseKeywords';
@@ -16,7 +17,11 @@ import { queryUsers } from './query/users';
 import { systemsHelper } from './systems/helper';
 import { systemsParams } from './systems/params';
 import { systemsRegions } from './systems/regions';
+import { usersBankCards } from './users/bankCards';
+import { usersCommissionLogs } from './users/commissionLogs';
 import { usersUserAccounts } from './users/userAccounts';
+import { usersUserAssetLogs } from './users/userAssetLogs';
+import { usersUserDrawcashs } from './users/userDrawcashs';
 import { usersUserKeywords } from './users/userKeywords';
 import { usersUsers } from './users/users';
 
@@ -31,6 +36,7 @@ export const families: readonly Family[] = [
   articlesContract,
   articlesInformation,
   articlesRules,
+  drpCommissionApplys,
   houseHouse,
   houseHouseCollections,
   houseHouseKeywords,
@@ -42,7 +48,11 @@ export const families: readonly Family[] = [
   systemsHelper,
   systemsParams,
   systemsRegions,
+  usersBankCards,
+  usersCommissionLogs,
   usersUserAccounts,
+  usersUserAssetLogs,
+  usersUserDrawcashs,
   usersUserKeywords,
   usersUsers,
 ];

@@ -6,6 +6,7 @@ import { detailsSeeder } from './details';
 import { referralsSeeder } from './referrals';
 import { searchSeeder } from './search';
 import type { DemoSeeder } from './seeder';
+import { walletSeeder } from './wallet';
 
 export type { DemoSeeder };
 
@@ -15,6 +16,7 @@ export const demoSeeders: readonly DemoSeeder[] = [
   catalogueSeeder,
   detailsSeeder,
   referralsSeeder,
+  walletSeeder,
   articlesSeeder,
   searchSeeder,
 ];

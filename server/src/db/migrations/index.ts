@@ -10,6 +10,8 @@ import { tokenExpiry } from './041_token_expiry';
 import { orders } from './050_orders';
 import { articles } from './070_articles';
 import { searchKeywords } from './071_search_keywords';
+import { wallet } from './080_wallet';
+import { withdrawals } from './081_withdrawals';
 
 export type { Migration };
 
@@ -26,4 +28,6 @@ export const migrations: readonly Migration[] = [
   orders,
   articles,
   searchKeywords,
+  wallet,
+  withdrawals,
 ];

@@ -8,6 +8,7 @@ import type { LocationModule } from '@/shell/modules/location';
 import { buildingCardFixture } from '@/features/house/houseFixture';
 import { createTestShell, mountAsPage, seedStorage, type TestReplies } from '@/shell/testing';
 import type { HttpRequest } from '@/shell/types';
+import { TAPPABLE } from '@/shell/tapFeedback';
 import Frame from './frm.vue';
 
 const house = (id: number, fields: Partial<HouseSummary> = {}): HouseSummary =>
@@ -177,6 +178,28 @@ describe('index_frm start', () => {
 });
 
 describe('index_frm feed', () => {
+  it('should give every tappable part of the feed the tap feedback', async () => {
+    const home = start({ location: 'never' });
+    await settle(500);
+    const parts = [
+      '[data-banner]',
+      '[data-role="city"]',
+      '[data-role="invite"]',
+      '[data-type]',
+      '[data-house-id]',
+    ];
+    for (const part of parts) {
+      const found = home.wrapper.findAll(part);
+      expect(found.length, part).toBeGreaterThan(0);
+      expect(
+        found.every((node) => node.element.matches(TAPPABLE)),
+        part,
+      ).toBe(true);
+    }
+    const notice = home.wrapper.findAll('[data-tap]').filter((node) => node.text() === '公告一');
+    expect(notice).toHaveLength(1);
+  });
+
   it('should put the built-in banner first and keep one banner of each id', async () => {
     const home = start({ location: 'never', banners: [banner(15), banner(3), banner(3), banner(4)] });
     await settle();
