@@ -66,6 +66,32 @@ describe('the search frame', () => {
   });
 
   it.each([
+    [
+      'a refused history read',
+      { 'api_users/User_keywords/read': () => ({ code: 0, msg: '出错了' }) },
+      [],
+      ['西溪'],
+    ],
+    [
+      'a history read with empty data',
+      { 'api_users/User_keywords/read': () => ({ code: 1, data: [] }) },
+      [],
+      ['西溪'],
+    ],
+    [
+      'a failed hot-keyword read',
+      { 'api_house/house_keywords/lists': () => new Error('offline') },
+      ['湖滨', '云谷'],
+      [],
+    ],
+  ] as const)('leaves a block empty after %s', async (_, replies, historyShown, hotShown) => {
+    const test = open(replies as TestReplies);
+    await flushPromises();
+    expect(allByDataRole(test.wrapper, 'history-chip').map((c) => c.text())).toEqual(historyShown);
+    expect(allByDataRole(test.wrapper, 'hot-chip').map((c) => c.text())).toEqual(hotShown);
+  });
+
+  it.each([
     ['a history chip', 'history-chip', '湖滨'],
     ['a hot chip', 'hot-chip', '西溪'],
   ])('searches %s for its text and hands the text to the search bar', async (_, role, text) => {
