@@ -43,20 +43,25 @@ test('a signed-in chip search opens a building, is in the history next time, and
   expect(app.requests.filter((r) => r.path === 'api_users/user_keywords/delete')).toHaveLength(1);
 });
 
-test('the map icon of a tag list opens the map, whose marker opens its building', async ({ page, app }) => {
-  await app.start({ stored: { agree: 'agree', city: HANGZHOU } });
-  await frame(page, 'index_frm').getByRole('button', { name: '高佣金' }).click();
-  await windowOf(page, 'build_type_win').getByRole('button', { name: '地图找房' }).click();
-  await expect(windowOf(page, 'map_finding_win').getByText('地图找房', { exact: true })).toBeVisible();
+for (const system of ['ios', 'android']) {
+  test(`on ${system} the map icon of a tag list opens the map, whose marker opens its building`, async ({
+    page,
+    app,
+  }) => {
+    await app.start({ stored: { agree: 'agree', city: HANGZHOU }, query: `?carrier=off&system=${system}` });
+    await frame(page, 'index_frm').getByRole('button', { name: '高佣金' }).click();
+    await windowOf(page, 'build_type_win').getByRole('button', { name: '地图找房' }).click();
+    await expect(windowOf(page, 'map_finding_win').getByText('地图找房', { exact: true })).toBeVisible();
 
-  const marker = frame(page, 'map_finding_frm').getByRole('button', { name: '星澜公馆' });
-  await expect(marker).toBeVisible();
-  await expect(page.getByText('地图加载中...')).toHaveCount(0);
-  const lists = app.requests.filter((r) => r.path === 'api_house/house/lists');
-  expect(lists.map((r) => r.body)).toEqual([{ city_code: 330100 }]);
-  expect(lists[0]!.headers['page-num']).toBeUndefined();
+    const marker = frame(page, 'map_finding_frm').getByRole('button', { name: '星澜公馆' });
+    await expect(marker).toBeVisible();
+    await expect(page.getByText('地图加载中...')).toHaveCount(0);
+    const lists = app.requests.filter((r) => r.path === 'api_house/house/lists');
+    expect(lists.map((r) => r.body)).toEqual([{ city_code: 330100 }]);
+    expect(lists[0]!.headers['page-num']).toBeUndefined();
 
-  await marker.click();
-  await expect(windowOf(page, 'building_details_win')).toBeVisible();
-  await expect(frame(page, 'building_details_frm').getByText('星澜公馆').first()).toBeVisible();
-});
+    await marker.click();
+    await expect(windowOf(page, 'building_details_win')).toBeVisible();
+    await expect(frame(page, 'building_details_frm').getByText('星澜公馆').first()).toBeVisible();
+  });
+}
