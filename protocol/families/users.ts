@@ -1,4 +1,5 @@
 import type { SignInData, UserRecord } from '../records';
+import type { Numeric } from './house';
 
 /** The system types the one-click sign-in names. */
 export type CarrierPlatform = 'android' | 'ios';
@@ -25,6 +26,11 @@ export interface UserUpdateBody {
   nick_name?: string;
   /** A link of one of the caller's uploads (`host_file_path`). */
   avatar?: string;
+}
+
+/** A user's search history, newest first. */
+export interface UserKeywords {
+  keywords: string[];
 }
 
 /** One change of the wallet balance. Amounts are yuan with two decimals ("1288.50"). */
@@ -84,6 +90,14 @@ export interface UserDrawcashBody {
 export interface UsersEndpoints {
   /** The silent daily sign-in; its outcome is ignored by the app. */
   'api_users/users/sign_in': { body: Record<string, never>; data: Record<string, never> };
+  /** The signed-in user's own record, read afresh (another user's id is refused). */
+  'api_users/users/read': { body: { id: Numeric }; data: UserRecord };
+
+  // Search history: the newest keyword first. Signed out the history is empty.
+  /** The signed-in user's search history (the path has a capital U). */
+  'api_users/User_keywords/read': { body: Record<string, never>; data: UserKeywords };
+  /** Clears the signed-in user's search history. */
+  'api_users/user_keywords/delete': { body: Record<string, never>; data: Record<string, never> };
 
   // Sign-in: every sign-in reply carries `user` and `token`.
   /** Password sign-in. */
@@ -105,8 +119,6 @@ export interface UsersEndpoints {
   'api_users/user_accounts/logout': { body: Record<string, never>; data: Record<string, never> };
 
   // The signed-in user's own account.
-  /** The signed-in user's record; `id` must be his own. */
-  'api_users/users/read': { body: { id: number | string }; data: UserRecord };
   /** Changes the nickname or the avatar (a link of one of the caller's uploads). */
   'api_users/users/update': { body: UserUpdateBody; data: UserRecord };
   /** Deletes the account and everything it owns. */

@@ -9,6 +9,8 @@ import { limits } from './040_limits';
 import { tokenExpiry } from './041_token_expiry';
 import { orders } from './050_orders';
 import { account } from './060_account';
+import { articles } from './070_articles';
+import { searchKeywords } from './071_search_keywords';
 import { wallet } from './080_wallet';
 import { withdrawals } from './081_withdrawals';
 
@@ -26,6 +28,8 @@ export const migrations: readonly Migration[] = [
   tokenExpiry,
   orders,
   account,
+  articles,
+  searchKeywords,
   wallet,
   withdrawals,
 ];
