@@ -35,6 +35,7 @@ export default defineConfig({
       '/index.php': 'http://127.0.0.1:8080',
       '/wap': 'http://127.0.0.1:8080',
       '/media': 'http://127.0.0.1:8080',
+      '/uploads': 'http://127.0.0.1:8080',
       '/lyfk': 'http://127.0.0.1:8080',
       // The stand-ins of the captcha vendor and the carrier.
       '/sim': 'http://127.0.0.1:8080',

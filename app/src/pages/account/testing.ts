@@ -1,22 +1,15 @@
-import type { HttpRequest } from '@/shell/types';
-import { createTestShell, type TestShellOptions } from '@/shell/testing';
+import { createTestShell, type TestReplies, type TestShellOptions } from '@/shell/testing';
 import type { IconMenuOptions } from '@/shell/types';
 
-/** A reply of the scripted backend: the envelope's fields, or a promise that never settles. */
-export type ScriptedReply = { code: number; msg?: string; data?: unknown } | Promise<never>;
-export type ScriptedReplies = Record<string, (body: Record<string, unknown>) => ScriptedReply>;
-
-/** A test shell whose backend answers each path from a table; unknown paths answer code 1. */
-export function accountTestShell(replies: ScriptedReplies, options: Omit<TestShellOptions, 'answer'> = {}) {
-  const test = createTestShell({
-    ...options,
-    answer: async (request: HttpRequest) => {
-      const path = request.url.split('index.php/')[1]!;
-      const body = request.body.kind === 'json' ? (request.body.value as Record<string, unknown>) : {};
-      const reply = await (replies[path]?.(body) ?? { code: 1 });
-      return { status: 200, json: { msg: 'ok', data: {}, ...reply } };
-    },
-  });
+/**
+ * The test shell of the account screens: the typed test backend, and the icon menu the page
+ * opened (its items and its tap handler) with the number of times the page closed it.
+ */
+export function accountTestShell(
+  replies: TestReplies,
+  options: Omit<TestShellOptions, 'replies' | 'answer'> = {},
+) {
+  const test = createTestShell({ ...options, replies });
   const menu: { open: (IconMenuOptions & { onTap(index: number): void }) | null; closed: number } = {
     open: null,
     closed: 0,
@@ -26,7 +19,5 @@ export function accountTestShell(replies: ScriptedReplies, options: Omit<TestShe
     menu.closed += 1;
     menu.open = null;
   };
-  const paths = () => test.sent.map((request) => request.url.split('index.php/')[1]!);
-  const opened = () => test.shell.windows.stack.map((win) => win.name);
-  return { ...test, menu, paths, opened };
+  return { ...test, menu, opened: test.windows };
 }

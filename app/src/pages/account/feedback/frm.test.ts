@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { demoUser } from '@/features/session/userFixture';
 import { mountAsPage } from '@/shell/testing';
-import { accountTestShell, type ScriptedReplies } from '../testing';
+import type { TestReplies } from '@/shell/testing';
+import { accountTestShell } from '../testing';
 import Frame from './frm.vue';
 
-function open(replies: ScriptedReplies = {}) {
+function open(replies: TestReplies = {}) {
   let uploads = 0;
   const test = accountTestShell(
     {

@@ -6,14 +6,15 @@ import { createWebQq } from '@/shell/modules/qq/web';
 import { ModuleError } from '@/shell/modules';
 import { mountAsPage } from '@/shell/testing';
 import type { DialogBoxOptions } from '@/shell/types';
-import { accountTestShell, type ScriptedReplies } from '../testing';
+import type { TestReplies } from '@/shell/testing';
+import { accountTestShell } from '../testing';
 import Frame from './frm.vue';
 
 const PAGES = ['index_win', 'user_auth_frm', 'personal_data_win', 'member_win', 'setting_win'];
 
 function open(
   options: {
-    replies?: ScriptedReplies;
+    replies?: TestReplies;
     qq?: 'installed' | 'missing';
     stored?: boolean;
     download?: 'fails';

@@ -3,12 +3,13 @@ import { flushPromises } from '@vue/test-utils';
 import { demoUser } from '@/features/session/userFixture';
 import { mountAsPage } from '@/shell/testing';
 import type { DialogBoxOptions } from '@/shell/types';
-import { accountTestShell, type ScriptedReply } from '../testing';
+import type { TestReply } from '@/shell/testing';
+import { accountTestShell } from '../testing';
 import Frame from './frm.vue';
 
 afterEach(() => vi.useRealTimers());
 
-function open(deletion: () => ScriptedReply = () => ({ code: 1, msg: '注销成功' })) {
+function open(deletion: () => TestReply<'api_users/users/delete'> = () => ({ code: 1, msg: '注销成功' })) {
   let bytes = 2048;
   const test = accountTestShell(
     { 'api_users/users/delete': deletion },
@@ -72,7 +73,7 @@ describe('the more screen', () => {
     expect(test.opened()).toEqual(['index_win']);
   });
 
-  it.each<[string, () => ScriptedReply, string[]]>([
+  it.each<[string, () => TestReply<'api_users/users/delete'>, string[]]>([
     ['a notice', () => ({ code: 10086, msg: '请先处理未完成的提现' }), ['请先处理未完成的提现']],
     ['a refusal', () => ({ code: 0, msg: '注销失败' }), ['注销失败']],
   ])('keeps the user signed in on this screen after %s', async (_case, deletion, toasts) => {

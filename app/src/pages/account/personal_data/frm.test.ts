@@ -5,10 +5,11 @@ import { demoUser } from '@/features/session/userFixture';
 import { ModuleError } from '@/shell/modules';
 import type { ClipperOpenOptions, ImageClipperModule } from '@/shell/modules/imageClipper';
 import { mountAsPage } from '@/shell/testing';
-import { accountTestShell, type ScriptedReplies } from '../testing';
+import type { TestReplies } from '@/shell/testing';
+import { accountTestShell } from '../testing';
 import Frame from './frm.vue';
 
-function open(options: { replies?: ScriptedReplies; status?: number; clipper?: 'fail' | 'save-fails' } = {}) {
+function open(options: { replies?: TestReplies; status?: number; clipper?: 'fail' | 'save-fails' } = {}) {
   const clips: ClipperOpenOptions[] = [];
   let closed = 0;
   const clipper: ImageClipperModule = {

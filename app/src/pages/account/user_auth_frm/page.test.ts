@@ -4,7 +4,8 @@ import { demoUser } from '@/features/session/userFixture';
 import { ModuleError } from '@/shell/modules';
 import { mountAsPage } from '@/shell/testing';
 import type { DialogBoxOptions } from '@/shell/types';
-import { accountTestShell, type ScriptedReplies } from '../testing';
+import type { TestReplies } from '@/shell/testing';
+import { accountTestShell } from '../testing';
 import Page from './page.vue';
 
 const record = (status: number, reason = '') => ({
@@ -22,9 +23,7 @@ const record = (status: number, reason = '') => ({
   user_level: 7,
 });
 
-function open(
-  options: { status?: number; reason?: string; replies?: ScriptedReplies; picker?: 'cancel' } = {},
-) {
+function open(options: { status?: number; reason?: string; replies?: TestReplies; picker?: 'cancel' } = {}) {
   let status = options.status ?? 0;
   const test = accountTestShell(
     {
