@@ -26,6 +26,8 @@ async function newAccount(page: Page, app: AppDriver): Promise<string> {
   return mobile;
 }
 
+const windowStack = (page: Page) => page.locator('[data-windows]').getAttribute('data-windows');
+
 /** Signs in through the password window, reached from the tab "我的" behind the login guard. */
 async function signIn(page: Page, mobile: string): Promise<void> {
   await page.getByRole('button', { name: '我的' }).click();
@@ -34,7 +36,7 @@ async function signIn(page: Page, mobile: string): Promise<void> {
   await login.getByPlaceholder('请输入您的手机号').fill(mobile);
   await login.getByPlaceholder('请输入密码').fill(PASSWORD);
   await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => page.locator('.shell').getAttribute('data-windows')).toMatch(/index_win$/);
+  await expect.poll(() => windowStack(page)).toMatch(/index_win$/);
 }
 
 /** Picks a picture through the sheet's album button and the browser's file chooser. */
@@ -168,7 +170,7 @@ test('a user sends feedback, clears the cache, signs out and in again, and delet
   const token = ((await app.stored('token')) as { token: string }).token;
   await settings.getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('button', { name: '确认' }).click();
-  await expect.poll(() => page.locator('.shell').getAttribute('data-windows')).toBe('index_win');
+  await expect.poll(() => windowStack(page)).toBe('index_win');
   expect(await app.stored('user')).toBeUndefined();
   expect(await app.stored('token')).toBeUndefined();
   expect(await app.stored('agree')).toBe('agree');
@@ -193,7 +195,7 @@ test('a user sends feedback, clears the cache, signs out and in again, and delet
   await expect(page.getByText('确定要注销Velmora吗？')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('注销成功')).toBeVisible();
-  await expect.poll(() => page.locator('.shell').getAttribute('data-windows')).toBe('index_win');
+  await expect.poll(() => windowStack(page)).toBe('index_win');
   expect(await app.stored('agree')).toBeUndefined();
   expect(await app.stored('city')).toBeUndefined();
   await page.reload();
