@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import type { OrderRecord } from '@protocol/families/orders';
-import { row } from '@/pages/catalogue/shared/listTesting';
+import { listRow as row } from '@/features/house/houseFixture';
 import { allByDataRole, button, createTestShell, mountAsPage, type TestReply } from '@/shell/testing';
 import Frame from './frm.vue';
 
