@@ -100,6 +100,28 @@ describe('the information list', () => {
     expect(test.rows()[1]!.findAll('img')).toHaveLength(0);
   });
 
+  it('empties the list on a pull-to-refresh, and a reload that fails leaves it empty without the notice', async () => {
+    let fail = false;
+    const test = open(
+      {},
+      {
+        'api_articles/information/lists': () =>
+          fail ? { code: 0, msg: '出错了' } : { code: 1, data: [articleRow(1)] },
+      },
+    );
+    await flushPromises();
+    expect(test.rows()).toHaveLength(1);
+    fail = true;
+    test.context.refresh.handler!();
+    await flushPromises();
+    expect(test.rows()).toHaveLength(0);
+    expect(test.wrapper.text()).not.toContain('啊哦,这里什么都没有~');
+    expect(test.requests('api_articles/information/lists').map((r) => r.headers['page-num'])).toEqual([
+      '1',
+      '1',
+    ]);
+  });
+
   it('opens a tapped article in the reader as information', async () => {
     const test = open({});
     await flushPromises();

@@ -95,7 +95,7 @@ function billboardNode(doc: Document, billboard: MapBillboard): HTMLElement {
 function userPointIcon(): L.DivIcon {
   return L.divIcon({
     className: 'map-view__me',
-    html: '<span style="display:block;width:14px;height:14px;border-radius:50%;background:#1989fa;border:3px solid #fff;box-shadow:0 0 0 6px rgba(25,137,250,.25)"></span>',
+    html: '<span data-role="map-user-point" style="display:block;width:14px;height:14px;border-radius:50%;background:#1989fa;border:3px solid #fff;box-shadow:0 0 0 6px rgba(25,137,250,.25)"></span>',
     iconSize: [20, 20],
     iconAnchor: [10, 10],
   });
@@ -111,6 +111,8 @@ export function createWebMapView(deps: WebMapViewDeps): MapViewModule {
   let map: L.Map | null = null;
   let host: HTMLElement | null = null;
   let me: L.Marker | null = null;
+  /** The last location found: a map opened after it shows it without asking again. */
+  let lastPoint: GeoPoint | null = null;
   const listeners = new Set<(id: number) => void>();
   /** How many billboards already stand at each point. */
   const atPoint = new Map<string, number>();
@@ -126,6 +128,7 @@ export function createWebMapView(deps: WebMapViewDeps): MapViewModule {
 
   function locate(): Promise<LatLng> {
     return deps.locate().then((point) => {
+      lastPoint = point;
       showMe(point);
       return point;
     });
@@ -159,7 +162,10 @@ export function createWebMapView(deps: WebMapViewDeps): MapViewModule {
       });
       new GridBackdrop({ tileSize: TILE_PX }).addTo(map);
       L.control.scale({ imperial: false, position: 'bottomleft' }).addTo(map);
-      if (options.showUserLocation) void locate().catch(() => undefined);
+      if (options.showUserLocation) {
+        if (lastPoint) showMe(lastPoint);
+        else void locate().catch(() => undefined);
+      }
       const opened = map;
       return new Promise<void>((resolve) => opened.whenReady(() => resolve()));
     },
