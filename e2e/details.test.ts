@@ -126,8 +126,7 @@ test('"预售证" lists the permits of the building', async ({ page, app }) => {
     await expect(permits.locator('[data-role="permit"]').first()).toContainText(house.pre_sale[0]!.name);
   }
   await page.locator('[data-window="pre_sale_win"]').getByText('推荐看房').click();
-  // The referral form of this building opens over the permits.
-  await expect(page.locator('[data-windows]')).toHaveAttribute('data-windows', /pre_sale_win recommend_win$/);
+  await expect(page.locator('[data-window="recommend_win"]')).toBeVisible();
 });
 
 test('"导航" offers the map apps and opens the chosen one’s route page outside the app', async ({

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import type { HouseListSelect, Numeric } from '@protocol/families/house';
-import { buildingCardFixture } from '@/features/house/houseFixture';
+import { listRow as row } from '@/features/house/houseFixture';
 import { createTestShell, mountAsPage } from '@/shell/testing';
 import Frame from './frm.vue';
 
@@ -16,10 +16,7 @@ async function startChooser(preset?: Numeric[]) {
       json: {
         code: 1,
         msg: 'ok',
-        data:
-          request.headers['page-num'] === '1'
-            ? [1, 2, 3, 4, 5].map((id) => buildingCardFixture({ id, name: `楼盘${id}` }))
-            : [],
+        data: request.headers['page-num'] === '1' ? [1, 2, 3, 4, 5].map((id) => row(id)) : [],
       },
     }),
   });
