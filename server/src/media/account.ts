@@ -24,14 +24,16 @@ export function defaultAvatarPng(): Buffer {
 }
 
 /** A demo photo of an ID card side: a card with lines and, on the back, an emblem. */
-export function idCardPng(side: 'front' | 'back', tint = '#6f8fd8'): Buffer {
+export function idCardPng(side: 'front' | 'back', tint = '#b5651d'): Buffer {
   const picture = new Raster(320, 200);
   const ink: Rgb = rgb(tint);
-  picture.verticalGradient(rgb('#f4f6fb'), rgb('#e3e8f3'));
-  picture.fillRect(12, 12, 296, 176, [255, 255, 255], 0.85);
+  picture.verticalGradient(rgb('#6b7b8c'), rgb('#3d4a57'));
+  picture.fillRect(12, 12, 296, 176, rgb('#fbf3e4'), 0.95);
   if (side === 'front') {
     for (let row = 0; row < 5; row++) picture.fillRect(30, 40 + row * 26, 150 - row * 12, 8, ink, 0.5);
-    picture.fillRect(214, 40, 74, 96, ink, 0.35);
+    picture.fillRect(214, 40, 74, 96, ink, 0.25);
+    picture.fillCircle(251, 74, 18, ink, 0.6);
+    picture.fillCircle(251, 128, 30, ink, 0.6);
   } else {
     picture.fillCircle(64, 62, 30, ink, 0.6);
     for (let row = 0; row < 3; row++) picture.fillRect(110, 120 + row * 20, 180, 8, ink, 0.5);
