@@ -9,6 +9,7 @@ import { ordersOrders } from './orders/orders';
 import { queryHouse } from './query/house';
 import { queryOauth } from './query/oauth';
 import { queryUsers } from './query/users';
+import { systemsAdminShare } from './systems/adminShare';
 import { systemsHelper } from './systems/helper';
 import { systemsParams } from './systems/params';
 import { systemsRegions } from './systems/regions';
@@ -18,6 +19,7 @@ import { usersUserAccounts } from './users/userAccounts';
 import { usersUserAssetLogs } from './users/userAssetLogs';
 import { usersUserDrawcashs } from './users/userDrawcashs';
 import { usersUsers } from './users/users';
+import { wapApi } from './wap/api';
 
 /**
  * Every controller of the API, in path order: `api_<family>/<controller>/*` is defined by
@@ -34,6 +36,7 @@ export const families: readonly Family[] = [
   queryHouse,
   queryOauth,
   queryUsers,
+  systemsAdminShare,
   systemsHelper,
   systemsParams,
   systemsRegions,
@@ -43,6 +46,7 @@ export const families: readonly Family[] = [
   usersUserAssetLogs,
   usersUserDrawcashs,
   usersUsers,
+  wapApi,
 ];
 
 /** The registry of every endpoint of the app. */

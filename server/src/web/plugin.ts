@@ -3,6 +3,7 @@ import type { Db } from '../db/database';
 import { registerAppealPage } from './appeal';
 import { registerBuildingShare } from './buildingShare';
 import { registerFavicon } from './favicon';
+import { registerInviteLanding } from './inviteLanding';
 
 export interface WebPagesOptions {
   db: Db;
@@ -11,11 +12,12 @@ export interface WebPagesOptions {
 }
 
 /**
- * The backend's own web pages, beside the API: the appeal page, the share page of a building and
- * the favicon. The built app is served on its own, after everything else (see `static.ts`).
+ * The backend's own web pages, beside the API: the appeal page, the share page of a building, the
+ * invitation landing page and the favicon. The built app is served on its own, after everything else (see `static.ts`).
  */
 export async function webPages(app: FastifyInstance, { db, servicePhone }: WebPagesOptions): Promise<void> {
   registerFavicon(app);
   registerAppealPage(app, servicePhone);
   registerBuildingShare(app, db);
+  registerInviteLanding(app);
 }

@@ -2,6 +2,7 @@ import type { Db } from '../database';
 import { accountsSeeder } from './accounts';
 import { catalogueSeeder } from './catalogue';
 import { detailsSeeder } from './details';
+import { invitationsSeeder } from './invitations';
 import { referralsSeeder } from './referrals';
 import type { DemoSeeder } from './seeder';
 import { walletSeeder } from './wallet';
@@ -15,6 +16,7 @@ export const demoSeeders: readonly DemoSeeder[] = [
   detailsSeeder,
   referralsSeeder,
   walletSeeder,
+  invitationsSeeder,
 ];
 
 /** Runs each seeder the database has not seen yet; returns the names that ran. */

@@ -10,6 +10,7 @@ import { tokenExpiry } from './041_token_expiry';
 import { orders } from './050_orders';
 import { wallet } from './080_wallet';
 import { withdrawals } from './081_withdrawals';
+import { invitations } from './090_invitations';
 
 export type { Migration };
 
@@ -26,4 +27,5 @@ export const migrations: readonly Migration[] = [
   orders,
   wallet,
   withdrawals,
+  invitations,
 ];
