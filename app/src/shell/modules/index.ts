@@ -61,6 +61,8 @@ export function webModules(switches: StandInSwitches, log: (line: string) => voi
     location: async () =>
       createWebLocation({ mode: switches.location, geolocation: globalThis.navigator?.geolocation }),
     analytics: () => import('./analytics/web').then((m) => m.createWebAnalytics(log)),
+    qrCode: () => import('./qrCode/web').then((m) => m.createWebQrCode()),
+    snapshot: () => import('./snapshot/web').then((m) => m.createWebSnapshot()),
   };
 }
 
