@@ -1,4 +1,5 @@
 import type { HouseTag, Numeric } from '@protocol/families/house';
+import type { OrderRecord } from '@protocol/families/orders';
 
 /**
  * Every page of the app by name, with the page parameters its openers hand it and how it opens:
@@ -18,10 +19,10 @@ import type { HouseTag, Numeric } from '@protocol/families/house';
  */
 export const pageMap = {
   activeIndex: win('not built'),
-  article_detail_frm: frm<ArticleParams>('not built'),
-  article_detail_win: win<ArticleParams>('not built'),
-  article_frm: frm<ArticleParams>('not built'),
-  article_win: win<ArticleParams>('not built'),
+  article_detail_frm: frm<ArticleParams>('built'),
+  article_detail_win: win<ArticleParams>('built'),
+  article_frm: frm<ArticleParams>('built'),
+  article_win: win<ArticleParams>('built'),
   bangwokanyiba: win('not built'),
   bangwokanyidao: win('not built'),
   bankcard_edit_frm: frm<BankCardEditParams>('built'),
@@ -30,8 +31,8 @@ export const pageMap = {
   bankcard_list_win: win<BankCardListParams>('built'),
   build_type_frm: frm<BuildTypeParams>('built'),
   build_type_win: win<BuildTypeParams>('built'),
-  building_choose_frm: frm('not built'),
-  building_choose_win: win('not built'),
+  building_choose_frm: frm('built'),
+  building_choose_win: win('built'),
   building_details_frm: frm<BuildingParams>('built'),
   building_details_win: win<BuildingParams>('built'),
   building_list_frm: frm<BuildingListParams>('built'),
@@ -44,8 +45,8 @@ export const pageMap = {
   commission_details_win: win('built'),
   commission_frm: frm('built'),
   commission_win: win('built'),
-  contract_list_frm: frm('not built'),
-  contract_list_win: win('not built'),
+  contract_list_frm: frm('built'),
+  contract_list_win: win('built'),
   dianjimianfeina: win<{ house_code?: Numeric }>('not built'),
   direct_push_frm: frm('built'),
   direct_push_win: win('built'),
@@ -62,8 +63,8 @@ export const pageMap = {
   index_win: win('built'),
   indirect_push_frm: frm<IndirectPushParams>('built'),
   indirect_push_win: win<IndirectPushParams>('built'),
-  information_list_frm: frm<InformationListParams>('not built'),
-  information_list_win: win<InformationListParams>('not built'),
+  information_list_frm: frm<InformationListParams>('built'),
+  information_list_win: win<InformationListParams>('built'),
   invitation_frm: win('built'),
   jixukan: win('not built'),
   login1_frm: frm('not built'),
@@ -72,8 +73,8 @@ export const pageMap = {
   login_message_win: win('built'),
   login_win: win('built'),
   login_wx_mobile: win('not built'),
-  map_finding_frm: frm('not built'),
-  map_finding_win: win('not built'),
+  map_finding_frm: frm('built'),
+  map_finding_win: win('built'),
   member_frm: frm('not built'),
   member_win: win('not built'),
   modify_mobile_frm: frm<ModifyMobileParams>('not built'),
@@ -82,9 +83,9 @@ export const pageMap = {
   more_list_win: win('not built'),
   my_wallet_frm: frm('built'),
   my_wallet_win: win('built'),
-  notice_details_frm: win('not built'),
-  notice_list_frm: frm<NoticeListParams>('not built'),
-  notice_list_win: win<NoticeListParams>('not built'),
+  notice_details_frm: win('built'),
+  notice_list_frm: frm<NoticeListParams>('built'),
+  notice_list_win: win<NoticeListParams>('built'),
   pay: dialog('not built'),
   personal_data_frm: frm('not built'),
   personal_data_win: win('not built'),
@@ -93,17 +94,17 @@ export const pageMap = {
   push_between_frm: frm('built'),
   push_between_win: win('built'),
   ranking_list_frm: win('not built'),
-  recommend_frm: frm<RecommendParams>('not built'),
-  recommend_list_frm: frm('not built'),
-  recommend_list_win: win('not built'),
-  recommend_win: win<RecommendParams>('not built'),
+  recommend_frm: frm<RecommendParams>('built'),
+  recommend_list_frm: frm('built'),
+  recommend_list_win: win('built'),
+  recommend_win: win<RecommendParams>('built'),
   register_frm: frm<AccountFormParams>('not built'),
   register_win: win<AccountFormParams>('not built'),
   reset_password_frm: frm<AccountFormParams>('not built'),
   reset_password_win: win<AccountFormParams>('not built'),
   rule: dialog('not built'),
-  search_page_frm: frm('not built'),
-  search_page_win: win('not built'),
+  search_page_frm: frm('built'),
+  search_page_win: win('built'),
   setting_frm: frm('not built'),
   setting_password_frm: frm('built'),
   setting_password_win: win('built'),
@@ -168,7 +169,7 @@ export type RecommendParams = {
   /** "2": the viewing car is the way of coming, and the other choice is hidden. */
   car?: '2';
   /** A referral of the referral list, to refer again. */
-  recommend_info?: Record<string, unknown>;
+  recommend_info?: OrderRecord;
 };
 export type AccountFormParams = {
   /** Registration: 1 resets a forgotten password. Password reset: 1 the login password, 2 the pay password. */

@@ -1,9 +1,14 @@
 import { ApiRegistry, type Api, type Family } from '../api/registry';
 import { articlesAnnoncements } from './articles/annoncements';
+import { articlesArticles } from './articles/articles';
 import { articlesBanners } from './articles/banners';
+import { articlesContract } from './articles/contract';
+import { articlesInformation } from './articles/information';
+import { articlesRules } from './articles/rules';
 import { drpCommissionApplys } from './drp/commissionApplys';
 import { houseHouse } from './house/house';
 import { houseHouseCollections } from './house/houseCollections';
+import { houseHouseKeywords } from './house/houseKeywords';
 import { houseHouseTags } from './house/houseTags';
 import { ordersOrders } from './orders/orders';
 import { queryHouse } from './query/house';
@@ -18,6 +23,7 @@ import { usersCommissionLogs } from './users/commissionLogs';
 import { usersUserAccounts } from './users/userAccounts';
 import { usersUserAssetLogs } from './users/userAssetLogs';
 import { usersUserDrawcashs } from './users/userDrawcashs';
+import { usersUserKeywords } from './users/userKeywords';
 import { usersUsers } from './users/users';
 import { wapApi } from './wap/api';
 
@@ -27,10 +33,15 @@ import { wapApi } from './wap/api';
  */
 export const families: readonly Family[] = [
   articlesAnnoncements,
+  articlesArticles,
   articlesBanners,
+  articlesContract,
+  articlesInformation,
+  articlesRules,
   drpCommissionApplys,
   houseHouse,
   houseHouseCollections,
+  houseHouseKeywords,
   houseHouseTags,
   ordersOrders,
   queryHouse,
@@ -45,6 +56,7 @@ export const families: readonly Family[] = [
   usersUserAccounts,
   usersUserAssetLogs,
   usersUserDrawcashs,
+  usersUserKeywords,
   usersUsers,
   wapApi,
 ];
