@@ -44,30 +44,28 @@ export const invitationsSeeder: DemoSeeder = {
       Number(addUser.run(mobile, nick, avatar, randomUUID(), parent, at).lastInsertRowid);
     const { direct: directCents, second: secondCents } = invitationsDemo.rewardCents;
 
-    // The demo user's invitees, the busy one first, each bringing him a registration reward.
-    const times = monthTimes(invitationsDemo.directInvitees + invitationsDemo.busyInvitee.invites, now);
-    const busy = user(
-      invitationsDemo.busyInvitee.mobile,
-      invitationsDemo.busyInvitee.nick_name,
-      mediaPath('tag', 2),
-      demo,
-      times[0]!,
-    );
-    reward.run(demo, busy, 1, directCents, times[0]!);
-    for (let n = 1; n < invitationsDemo.directInvitees; n++) {
-      const at = times[n]!;
-      const id = user(
-        `136000020${String(n).padStart(2, '0')}`,
-        NAMES[n % NAMES.length]!,
-        mediaPath('tag', (n % 6) + 1),
-        demo,
-        at,
-      );
+    // The demo user's invitees, each bringing him a registration reward; the busy one came last,
+    // so that he leads the list, and his own invitees after him.
+    const direct = invitationsDemo.directInvitees;
+    const times = monthTimes(direct + invitationsDemo.busyInvitee.invites, now);
+    for (let n = 1; n < direct; n++) {
+      const at = times[n - 1]!;
+      const mobile = `136000020${String(n).padStart(2, '0')}`;
+      const id = user(mobile, NAMES[n % NAMES.length]!, mediaPath('tag', (n % 6) + 1), demo, at);
       reward.run(demo, id, 1, directCents + (n % 3) * 500, at);
     }
+    const { busyInvitee } = invitationsDemo;
+    const busy = user(
+      busyInvitee.mobile,
+      busyInvitee.nick_name,
+      mediaPath('tag', 2),
+      demo,
+      times[direct - 1]!,
+    );
+    reward.run(demo, busy, 1, directCents, times[direct - 1]!);
     // The busy invitee's own invitees: a reward for him and a smaller one for the demo user.
     for (let n = 0; n < invitationsDemo.busyInvitee.invites; n++) {
-      const at = times[invitationsDemo.directInvitees + n]!;
+      const at = times[direct + n]!;
       const id = user(`136000030${String(n).padStart(2, '0')}`, NAMES[(n + 4) % NAMES.length]!, '', busy, at);
       reward.run(busy, id, 1, directCents, at);
       reward.run(demo, id, 2, secondCents, at);
