@@ -55,3 +55,15 @@ test('公告 of the home feed opens an announcement', async ({ page, app }) => {
     frame(page, 'article_frm').getByRole('heading', { level: 1, name: '钱江云樾开盘通知' }),
   ).toBeVisible();
 });
+
+test('an information banner opens its article, which shares to the moments', async ({ page, app }) => {
+  await app.start({ stored: { agree: 'agree', city: HANGZHOU } });
+  await frame(page, 'index_frm').locator('[data-banner="6"]').first().dispatchEvent('click');
+  const reader = frame(page, 'article_frm');
+  await expect(reader.getByRole('heading', { level: 1, name: '购房资格查询' })).toBeVisible();
+  await windowOf(page, 'article_win').getByRole('button', { name: '分享' }).click();
+  await page.getByText('朋友圈', { exact: true }).click();
+  await expect(page.getByText('articleId=103&type=information')).toBeVisible();
+  await page.getByRole('button', { name: '分享', exact: true }).last().click();
+  await expect(page.getByText('分享成功')).toBeVisible();
+});

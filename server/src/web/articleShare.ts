@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Article } from '@protocol/families/articles';
 import type { Db } from '../db/database';
 import { NO_SUCH_ARTICLE } from '../families/articles/fields';
-import { articleQueries, type ArticleKind } from '../families/articles/queries';
+import { articleQueries } from '../families/articles/queries';
 import { paragraphsOf } from './buildingShare';
 import { escapeHtml, mobilePage } from './html';
 
@@ -17,7 +17,7 @@ type PublicType = (typeof PUBLIC_TYPES)[number];
 
 function findArticle(db: Db, type: PublicType, id: number): Article | null {
   const queries = articleQueries(db);
-  return type === 'annoncements' ? queries.announcement(id) : queries.read(type as ArticleKind, id);
+  return type === 'annoncements' ? queries.announcement(id) : queries.read(type, id);
 }
 
 /** An article as a web page: every backend text is printed as text, the body paragraph by paragraph. */

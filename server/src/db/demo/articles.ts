@@ -150,7 +150,7 @@ export const articlesSeeder: DemoSeeder = {
        VALUES (?, 11, ?, ?, 1, ?, ?, '', ?)`,
     );
     banner.run(5, '热点资讯', mediaPath('banner', 5), 'cate', 34, 2);
-    banner.run(6, '春季看房节', mediaPath('banner', 6), 'information', FIRST_INFORMATION_ID, 1);
+    banner.run(6, '购房资格查询', mediaPath('banner', 6), 'information', FIRST_INFORMATION_ID + 2, 1);
 
     const userId = db.prepare('SELECT id FROM users WHERE mobile = ?').pluck();
     const contract = db.prepare(

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { allByDataRole, createTestShell, mountAsPage, type TestReplies } from '@/shell/testing';
-import { articleRow } from '../listTesting';
+import { articleRow } from '../shared/listTesting';
 import Frame from './frm.vue';
 
 let mounted: VueWrapper | null = null;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { allByDataRole, button, createTestShell, mountAsPage, type TestReplies } from '@/shell/testing';
 import type { PageParam } from '@/shell/types';
-import { articleRow, deferred } from '../listTesting';
+import { articleRow, deferred } from '../shared/listTesting';
 import Frame from './frm.vue';
 
 let mounted: VueWrapper | null = null;
@@ -98,6 +98,28 @@ describe('the information list', () => {
         .map((img) => img.attributes('src')),
     ).toEqual(pictures.slice(0, 3));
     expect(test.rows()[1]!.findAll('img')).toHaveLength(0);
+  });
+
+  it('empties the list on a pull-to-refresh, and a reload that fails leaves it empty without the notice', async () => {
+    let fail = false;
+    const test = open(
+      {},
+      {
+        'api_articles/information/lists': () =>
+          fail ? { code: 0, msg: '出错了' } : { code: 1, data: [articleRow(1)] },
+      },
+    );
+    await flushPromises();
+    expect(test.rows()).toHaveLength(1);
+    fail = true;
+    test.context.refresh.handler!();
+    await flushPromises();
+    expect(test.rows()).toHaveLength(0);
+    expect(test.wrapper.text()).not.toContain('啊哦,这里什么都没有~');
+    expect(test.requests('api_articles/information/lists').map((r) => r.headers['page-num'])).toEqual([
+      '1',
+      '1',
+    ]);
   });
 
   it('opens a tapped article in the reader as information', async () => {

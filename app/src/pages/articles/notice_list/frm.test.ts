@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { allByDataRole, createTestShell, mountAsPage } from '@/shell/testing';
 import type { PageParam } from '@/shell/types';
-import { articleRow } from '../listTesting';
+import { articleRow } from '../shared/listTesting';
 import Frame from './frm.vue';
 
 let mounted: VueWrapper | null = null;

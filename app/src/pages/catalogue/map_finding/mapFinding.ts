@@ -23,11 +23,15 @@ export function billboardMargin(name: string, system: SystemType): number {
 
 /** The point of a row on the map; null for a row without a usable one. */
 export function mapPointOf(row: Pick<HouseMapRow, 'longitude' | 'latitude'>): LatLng | null {
-  const lon = looseNumber(row.longitude);
-  const lat = looseNumber(row.latitude);
+  const lon = coordinate(row.longitude);
+  const lat = coordinate(row.latitude);
   if (lon === null || lat === null || (lon === 0 && lat === 0)) return null;
-  if (row.longitude === '' || row.latitude === '') return null;
   return Math.abs(lat) <= 90 && Math.abs(lon) <= 180 ? { lat, lon } : null;
+}
+
+/** A coordinate as a number or its text; the empty text is none. */
+function coordinate(value: unknown): number | null {
+  return value === '' ? null : looseNumber(value);
 }
 
 export interface MapFindingDeps {

@@ -4,7 +4,6 @@ import type { HouseMapRow } from '@protocol/families/house';
 import { buildingCardFixture } from '@/features/house/houseFixture';
 import { demoUser } from '@/features/session/userFixture';
 import { allByDataRole, button, createTestShell, mountAsPage, type TestReplies } from '@/shell/testing';
-import { deferred } from '../../articles/listTesting';
 import Frame from './frm.vue';
 
 const house = (id: number, fields: Partial<HouseMapRow> = {}): HouseMapRow => ({
@@ -13,6 +12,13 @@ const house = (id: number, fields: Partial<HouseMapRow> = {}): HouseMapRow => ({
   latitude: 30.3,
   ...fields,
 });
+
+/** A reply the test settles when it wants to. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
 
 let mounted: VueWrapper | null = null;
 afterEach(() => {

@@ -88,6 +88,25 @@ describe('the browser map view', () => {
     ).rejects.toBeInstanceOf(ModuleError);
   });
 
+  it('marks a location found before the map opened without asking for it again', async () => {
+    layer = document.createElement('div');
+    layer.id = 'map-layer';
+    document.body.append(layer);
+    let asked = 0;
+    const view = createWebMapView({ locate: async () => (asked++, { lat: 30.2, lon: 120.1 }) });
+    await view.currentLocation();
+    await view.open({
+      rect: { x: 0, y: 0, w: 375, h: 700 },
+      fixedTo: '#map-layer',
+      center: { lat: 30.2, lon: 120.1 },
+      zoom: 14,
+      showUserLocation: true,
+    });
+    expect(asked).toBe(1);
+    expect(layer.querySelector('[data-role="map-user-point"]')).not.toBeNull();
+    view.close();
+  });
+
   it('answers the location of the location stand-in', async () => {
     const { view } = await openMap(() => Promise.resolve({ lat: 30.3, lon: 120.2 }));
     await expect(view.currentLocation()).resolves.toEqual({ lat: 30.3, lon: 120.2 });

@@ -1,6 +1,7 @@
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { ModuleError } from '../errors';
+import { element } from '../standIn/draw';
 import type { GeoPoint } from '../location';
 import type { LatLng, MapBillboard, MapViewModule, MapViewOptions } from './index';
 
@@ -35,38 +36,66 @@ const toLeaflet = (point: LatLng): L.LatLngExpression => [point.lat, point.lon];
 /** The DOM of a billboard: the title is text, never markup. */
 function billboardNode(doc: Document, billboard: MapBillboard): HTMLElement {
   const { style } = billboard;
-  const node = doc.createElement('div');
+  const node = element(
+    'div',
+    {
+      position: 'relative',
+      width: `${style.size.w}px`,
+      height: `${style.size.h}px`,
+      boxSizing: 'border-box',
+      backgroundImage: `url(${JSON.stringify(billboard.background)})`,
+      backgroundSize: '100% 100%',
+    },
+    undefined,
+    doc,
+  );
   node.dataset.role = 'map-billboard';
   node.dataset.billboardId = String(billboard.id);
-  node.style.cssText = `position:relative;width:${style.size.w}px;height:${style.size.h}px;box-sizing:border-box;`;
-  node.style.backgroundImage = `url(${JSON.stringify(billboard.background)})`;
-  node.style.backgroundSize = '100% 100%';
 
-  const title = doc.createElement('span');
-  title.textContent = billboard.title;
   const left =
     style.titleMarginLeft >= 0
       ? style.titleMarginLeft
       : Math.max(0, style.size.w / 2 + style.titleMarginLeft);
-  title.style.cssText =
-    `position:absolute;left:${left}px;top:12px;max-width:${style.size.w - left - 8}px;overflow:hidden;` +
-    `white-space:nowrap;text-overflow:ellipsis;font-size:${style.titleSize}px;line-height:20px;` +
-    `text-align:${style.alignment};`;
-  title.style.color = style.titleColor;
-  node.append(title);
-
-  const picture = doc.createElement('img');
+  const title = element(
+    'span',
+    {
+      position: 'absolute',
+      left: `${left}px`,
+      top: '12px',
+      maxWidth: `${style.size.w - left - 8}px`,
+      overflow: 'hidden',
+      whiteSpace: 'nowrap',
+      textOverflow: 'ellipsis',
+      fontSize: `${style.titleSize}px`,
+      lineHeight: '20px',
+      textAlign: style.alignment,
+      color: style.titleColor,
+    },
+    billboard.title,
+    doc,
+  );
+  const picture = element(
+    'img',
+    {
+      position: 'absolute',
+      left: `${style.illustrationAt.x}px`,
+      top: `${style.illustrationAt.y}px`,
+      width: '28px',
+      height: '28px',
+    },
+    undefined,
+    doc,
+  );
   picture.src = billboard.illustration;
   picture.alt = '';
-  picture.style.cssText = `position:absolute;left:${style.illustrationAt.x}px;top:${style.illustrationAt.y}px;width:28px;height:28px;`;
-  node.append(picture);
+  node.append(title, picture);
   return node;
 }
 
 function userPointIcon(): L.DivIcon {
   return L.divIcon({
     className: 'map-view__me',
-    html: '<span style="display:block;width:14px;height:14px;border-radius:50%;background:#1989fa;border:3px solid #fff;box-shadow:0 0 0 6px rgba(25,137,250,.25)"></span>',
+    html: '<span data-role="map-user-point" style="display:block;width:14px;height:14px;border-radius:50%;background:#1989fa;border:3px solid #fff;box-shadow:0 0 0 6px rgba(25,137,250,.25)"></span>',
     iconSize: [20, 20],
     iconAnchor: [10, 10],
   });
@@ -82,6 +111,8 @@ export function createWebMapView(deps: WebMapViewDeps): MapViewModule {
   let map: L.Map | null = null;
   let host: HTMLElement | null = null;
   let me: L.Marker | null = null;
+  /** The last location found: a map opened after it shows it without asking again. */
+  let lastPoint: GeoPoint | null = null;
   const listeners = new Set<(id: number) => void>();
   /** How many billboards already stand at each point. */
   const atPoint = new Map<string, number>();
@@ -97,6 +128,7 @@ export function createWebMapView(deps: WebMapViewDeps): MapViewModule {
 
   function locate(): Promise<LatLng> {
     return deps.locate().then((point) => {
+      lastPoint = point;
       showMe(point);
       return point;
     });
@@ -130,7 +162,10 @@ export function createWebMapView(deps: WebMapViewDeps): MapViewModule {
       });
       new GridBackdrop({ tileSize: TILE_PX }).addTo(map);
       L.control.scale({ imperial: false, position: 'bottomleft' }).addTo(map);
-      if (options.showUserLocation) void locate().catch(() => undefined);
+      if (options.showUserLocation) {
+        if (lastPoint) showMe(lastPoint);
+        else void locate().catch(() => undefined);
+      }
       const opened = map;
       return new Promise<void>((resolve) => opened.whenReady(() => resolve()));
     },
