@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { demoUser } from '@/features/session/userFixture';
 import { fallbackPoster } from '@/features/invite/poster';
@@ -84,5 +84,29 @@ describe('the invitation page', () => {
     await button(wrapper, '常见问题').trigger('click');
     expect(test.windows()).toEqual(['notice_list_win']);
     expect(test.shell.windows.top()?.pageParam).toEqual({ article: 'article', id: 41 });
+  });
+
+  it('snapshots its poster block 2000 ms after the download and hands out its own file', async () => {
+    vi.useFakeTimers();
+    try {
+      const fakes = fakeInviteModules();
+      const test = createTestShell({
+        modules: fakes.modules,
+        replies: { 'api_systems/Params/getParams': () => ({ code: 1, data: PARAMS }) },
+      });
+      test.shell.storage.set('user', demoUser);
+      const { wrapper } = mountAsPage(Invitation, test.shell, { name: 'invitation_frm' });
+      await flushPromises();
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(fakes.snapshot.capture).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fakes.snapshot.capture).toHaveBeenCalledTimes(1);
+      await button(wrapper, '保存到手机').trigger('click');
+      await flushPromises();
+      expect(fakes.fileWriter.writePng.mock.calls[0]![1]).toBe('image/sharehouseimg_invitation.png');
+      expect(test.shown.toasts).toEqual(['保存成功']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
