@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import jsQR from 'jsqr';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
@@ -7,9 +8,14 @@ const DEMO_MOBILE = '13800138000';
 const win = (page: Page, name: string) => page.locator(`[data-window="${name}"]`);
 const frame = (page: Page, name: string) => page.locator(`[data-frame="${name}"]`);
 
-/** Reads the QR code in a screenshot of an element, decoding its pixels with the page's canvas. */
+/** Reads the QR code in a screenshot of an element. */
 async function qrTextOf(page: Page, element: Locator): Promise<string | undefined> {
-  const png = (await element.screenshot()).toString('base64');
+  return qrTextOfPng(page, await element.screenshot());
+}
+
+/** Reads the QR code in a PNG picture, decoding its pixels with the page's canvas. */
+async function qrTextOfPng(page: Page, picture: Buffer): Promise<string | undefined> {
+  const png = picture.toString('base64');
   const { width, height, pixels } = await page.evaluate(async (base64) => {
     const picture = new Image();
     picture.src = `data:image/png;base64,${base64}`;
@@ -76,8 +82,13 @@ test('a user follows the leaderboard, hands out his QR code and looks through wh
   const link = `${app.baseUrl.replace(/\/?$/, '/')}/index.php/wap/index/handle_qrcode.html?parent_mobile=${DEMO_MOBILE}`;
   await expect.poll(() => qrTextOf(page, face.locator('[data-role="invite-qr"]'))).toBe(link);
   await page.waitForTimeout(2100);
+  const saving = page.waitForEvent('download');
   await face.getByRole('button', { name: '保存图片' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
+  // The saved picture is the snapshot of the QR block: it reads as the same link.
+  const saved = await saving;
+  expect(saved.suggestedFilename()).toBe('sharehouseimg_face_to_face.png');
+  expect(await qrTextOfPng(page, readFileSync((await saved.path())!))).toBe(link);
   expect(await app.stored('urls')).toEqual({ face_to_face_frm: DEMO_MOBILE });
   await face.getByRole('button', { name: '返回' }).click();
 
