@@ -41,6 +41,14 @@ export interface UploadedPicture {
   host_file_path: string;
 }
 
+/** The share texts of a campaign. */
+export interface ShareParams {
+  /** The thumbnail's address. */
+  yaoqing_thum: string;
+  title: string;
+  desc: string;
+}
+
 /** Endpoints of the api_systems family: path → request body and reply data. */
 export interface SystemsEndpoints {
   /** The province, city and area tree. */
@@ -54,12 +62,13 @@ export interface SystemsEndpoints {
   };
   /** The server settings of a group. */
   'api_systems/Params/index': { body: { type: SystemParamsType }; data: SystemParams };
-  /** The server settings of a group, as the my page reads them. */
-  'api_systems/Params/getParams': { body: { type: SystemParamsType }; data: SystemParams };
-
   /**
    * Stores one picture of the signed-in user (multipart `file`). `save_path` and `is_rename` are
    * accepted and ignored: the server names and places every upload itself.
    */
   'api_systems/helper/upload_file': { body: UploadFileBody; data: UploadedPicture };
+  /** The same settings, read by the my page and the invitation posters ("basic"). */
+  'api_systems/Params/getParams': { body: { type: SystemParamsType }; data: SystemParams };
+  /** The share texts of the invitation campaign. */
+  'api_systems/admin_share/index': { body: { type: 'yaoqing' }; data: ShareParams };
 }

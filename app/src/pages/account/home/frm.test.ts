@@ -44,6 +44,7 @@ function open(
             return { path: fileName, url: `blob:${url}` };
           },
           writePng: async () => ({ path: 'x.png', url: 'blob:x' }),
+          find: async () => null,
           saveToAlbum: async (file) => void album.push(file.path),
         }),
       },
