@@ -52,6 +52,8 @@ test('a newcomer changes his nickname and avatar and submits his real-name verif
   page,
   app,
 }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   const mobile = await newAccount(page, app);
   await app.start({ stored: { agree: 'agree' } });
   await signIn(page, mobile);
@@ -124,12 +126,15 @@ test('a newcomer changes his nickname and avatar and submits his real-name verif
   await form.getByRole('button', { name: /返回/ }).click();
   await myPage(page).getByText('实名认证').click();
   await expect(page.getByText('认证审核中')).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 test('a user sends feedback, clears the cache, signs out and in again, and deletes his account', async ({
   page,
   app,
 }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   const mobile = await newAccount(page, app);
   await app.start({ stored: { agree: 'agree', city: { name: '杭州', code: 330100 } } });
   await signIn(page, mobile);
@@ -200,4 +205,5 @@ test('a user sends feedback, clears the cache, signs out and in again, and delet
   expect(await app.stored('city')).toBeUndefined();
   await page.reload();
   await expect(page.getByRole('button', { name: '同意' })).toBeVisible();
+  expect(errors).toEqual([]);
 });
