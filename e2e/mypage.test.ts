@@ -207,3 +207,30 @@ test('a user sends feedback, clears the cache, signs out and in again, and delet
   await expect(page.getByRole('button', { name: '同意' })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a rejected verification shows its reason at every opening and goes back under review', async ({
+  page,
+  app,
+}) => {
+  const session = await app.session('13800138002');
+  await app.start({ stored: { agree: 'agree', user: session.user, token: session.token } });
+  await page.getByRole('button', { name: '我的' }).click();
+  await myPage(page).getByText('实名认证').click();
+  const reason = page.getByRole('dialog').filter({ hasText: '未通过原因' });
+  await expect(reason.getByText('身份证照片模糊，请重新上传清晰照片')).toBeVisible();
+  await reason.getByRole('button', { name: '确定' }).click();
+  expect(await app.stored('reason')).toBe('身份证照片模糊，请重新上传清晰照片');
+
+  const form = page.locator('[data-window="user_auth_frm"]');
+  await expect(form.getByPlaceholder('请输入您的真实姓名')).toHaveAttribute('readonly', '');
+  await form.getByRole('button', { name: '身份证正面照' }).click();
+  await pickFromAlbum(page, '图库');
+  await form.getByPlaceholder('请输入您的开户行').fill('上海分行');
+  await form.getByRole('button', { name: '重新提交' }).click();
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await expect(page.getByText('提交成功，请等待审核')).toBeVisible();
+  await expect(form.getByLabel('审核中')).toBeVisible();
+  const sent = app.requests.find((r) => r.path === 'api_users/user_auths/update')!.body;
+  expect(sent).toMatchObject({ opening_bank: '上海分行', status: 1, imgs: [] });
+  expect(app.requests.some((r) => r.path === 'api_users/user_auths/save')).toBe(false);
+});
