@@ -8,6 +8,7 @@ import { userAuths } from './031_user_auths';
 import { limits } from './040_limits';
 import { tokenExpiry } from './041_token_expiry';
 import { orders } from './050_orders';
+import { wechat } from './110_wechat';
 
 export type { Migration };
 
@@ -22,4 +23,5 @@ export const migrations: readonly Migration[] = [
   limits,
   tokenExpiry,
   orders,
+  wechat,
 ];
