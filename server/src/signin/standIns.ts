@@ -81,7 +81,7 @@ export async function signInStandIns(app: FastifyInstance, options: StandInOptio
   );
 
   const wechat = createWechat(db);
-  // `user` is "new" for a WeChat user never seen before, or the unionid of one made earlier.
+  // `user` is "demo", "new" for a WeChat user never seen before, or the unionid of one made earlier.
   app.post<{ Body: { app_id: string; user: string } }>(
     '/wechat/authorize',
     { schema: { body: bodySchema(['app_id', 'user'], 64) } },
@@ -89,7 +89,7 @@ export async function signInStandIns(app: FastifyInstance, options: StandInOptio
       const { app_id, user: which } = request.body;
       if (app_id !== signInSettings.wechatAppId)
         return reply.code(403).send({ error: 'unknown application id' });
-      const user = wechat.wechatUser(which === 'new' ? 'new' : { unionid: which });
+      const user = wechat.wechatUser(which === 'demo' || which === 'new' ? which : { unionid: which });
       if (!user) return reply.code(404).send({ error: 'no such WeChat user' });
       return { code: wechat.issueCode(user), user };
     },

@@ -30,8 +30,12 @@ function hashOf(secret: string): string {
 export function createWechat(db: Db, lifetimes: Lifetimes = signInSettings) {
   const q = wechatQueries(db);
   return {
-    /** A user of the stand-in WeChat: one it made earlier (null when unknown), or a new one. */
-    wechatUser(which: { unionid: string } | 'new'): WechatUser | null {
+    /**
+     * A user of the stand-in WeChat: the demo's, one it made earlier by unionid (null when
+     * unknown), or a new one.
+     */
+    wechatUser(which: 'demo' | 'new' | { unionid: string }): WechatUser | null {
+      if (which === 'demo') return DEMO_WECHAT_USER;
       if (which !== 'new') return (q.user.get(which.unionid) as WechatUser | undefined) ?? null;
       const user = {
         unionid: `oVm${randomBytes(18).toString('base64url')}`,

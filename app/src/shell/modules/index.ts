@@ -50,13 +50,17 @@ const webFactories: Factories = {
     Promise.all([
       import('./wechat.web'),
       import('./wechatShareSheet.web'),
+      import('./wechatAuthSheet.web'),
       import('./localFiles.web'),
       import('./browserSwitch.web'),
-    ]).then(([wechat, sheet, files, { browserSwitch }]) =>
+    ]).then(([wechat, shareSheet, authSheet, files, { browserSwitch }]) =>
       wechat.createWebWechat({
         installed: browserSwitch('wechat', settings.wechat) !== 'missing',
         files: files.browserFiles,
-        ask: (preview) => sheet.askToShare(preview),
+        ask: (preview) => shareSheet.askToShare(preview),
+        askToAuthorize: (choices) => authSheet.askToAuthorize(choices),
+        gateway: wechat.httpWechatGateway(),
+        users: wechat.browserStandInUsers(),
       }),
     ),
   fileWriter: () =>

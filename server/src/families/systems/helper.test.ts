@@ -127,12 +127,11 @@ describe('api_systems/helper/send_code', () => {
     expect((await sendCode({ mobile, type: 2 })).code).toBe(1);
   });
 
-  it.each([
+  it.each<[string, (i: number) => string, (i: number) => string, number]>([
     [
       'one client address 10 codes in 10 minutes',
       (i: number) => `1370013${String(i).padStart(4, '0')}`,
       () => '10.0.3.1',
-      30_000,
       30_000,
     ],
     ['one number 10 codes a day, from any addresses', () => mobile, (i: number) => `10.0.4.${i}`, 61_000],

@@ -161,16 +161,19 @@ describe('api_users/user_accounts/modify_mobile', () => {
 const walletHasPayPasswords = migrations.some((m) => m.sql.includes('CREATE TABLE pay_passwords'));
 
 describe('api_users/user_accounts/reset_pay_password', () => {
-  it.skipIf(!walletHasPayPasswords)('should set the pay password of the signed-in user’s own number', async () => {
-    const { token } = (await sessionFor(app, demo)).token;
-    const code = await smsCode(demo, 2);
-    const reply = await call(
-      'api_users/user_accounts/reset_pay_password',
-      { mobile: demo, code, pay_password: 'pay123' },
-      token,
-    );
-    expect(reply).toMatchObject({ code: 1, msg: '支付密码设置成功' });
-  });
+  it.skipIf(!walletHasPayPasswords)(
+    'should set the pay password of the signed-in user’s own number',
+    async () => {
+      const { token } = (await sessionFor(app, demo)).token;
+      const code = await smsCode(demo, 2);
+      const reply = await call(
+        'api_users/user_accounts/reset_pay_password',
+        { mobile: demo, code, pay_password: 'pay123' },
+        token,
+      );
+      expect(reply).toMatchObject({ code: 1, msg: '支付密码设置成功' });
+    },
+  );
 
   it.each([
     ['another’s number', blockedMobile, (c: string) => c, 'pay123', '请填写当前账号绑定的手机号'],

@@ -26,7 +26,7 @@ type Who = 'demo' | 'new' | { unionid: string };
 
 /** What the stand-in WeChat hands the app when the person allows the sign-in. */
 async function authorize(who: Who, appId = signInSettings.wechatAppId) {
-  const user = who === 'demo' ? DEMO_WECHAT_USER.unionid : who === 'new' ? 'new' : who.unionid;
+  const user = typeof who === 'string' ? who : who.unionid;
   const response = await app.inject({
     method: 'POST',
     url: '/sim/wechat/authorize',

@@ -18,6 +18,7 @@ export const signInPages = [
   'varicode_win',
   'article_detail_win',
   'notice_list_win',
+  'login_wx_mobile',
 ];
 
 export const storedUser: UserRecord = {
