@@ -1,4 +1,5 @@
 import type { HouseTag, Numeric } from '@protocol/families/house';
+import type { OrderRecord } from '@protocol/families/orders';
 
 /**
  * Every page of the app by name, with the page parameters its openers hand it and how it opens:
@@ -24,14 +25,14 @@ export const pageMap = {
   article_win: win<ArticleParams>('not built'),
   bangwokanyiba: win('not built'),
   bangwokanyidao: win('not built'),
-  bankcard_edit_frm: frm<BankCardEditParams>('not built'),
-  bankcard_edit_win: win<BankCardEditParams>('not built'),
-  bankcard_list_frm: frm<BankCardListParams>('not built'),
-  bankcard_list_win: win<BankCardListParams>('not built'),
+  bankcard_edit_frm: frm<BankCardEditParams>('built'),
+  bankcard_edit_win: win<BankCardEditParams>('built'),
+  bankcard_list_frm: frm<BankCardListParams>('built'),
+  bankcard_list_win: win<BankCardListParams>('built'),
   build_type_frm: frm<BuildTypeParams>('built'),
   build_type_win: win<BuildTypeParams>('built'),
-  building_choose_frm: frm('not built'),
-  building_choose_win: win('not built'),
+  building_choose_frm: frm('built'),
+  building_choose_win: win('built'),
   building_details_frm: frm<BuildingParams>('built'),
   building_details_win: win<BuildingParams>('built'),
   building_list_frm: frm<BuildingListParams>('built'),
@@ -40,17 +41,17 @@ export const pageMap = {
   city_list_win: win('built'),
   collection_list_frm: frm('built'),
   collection_list_win: win('built'),
-  commission_details_frm: frm('not built'),
-  commission_details_win: win('not built'),
-  commission_frm: frm('not built'),
-  commission_win: win('not built'),
+  commission_details_frm: frm('built'),
+  commission_details_win: win('built'),
+  commission_frm: frm('built'),
+  commission_win: win('built'),
   contract_list_frm: frm('not built'),
   contract_list_win: win('not built'),
   dianjimianfeina: win<{ house_code?: Numeric }>('not built'),
   direct_push_frm: frm('not built'),
   direct_push_win: win('not built'),
-  estimated_commission_frm: frm('not built'),
-  estimated_commission_win: win('not built'),
+  estimated_commission_frm: frm('built'),
+  estimated_commission_win: win('built'),
   face_to_face_frm: win('not built'),
   feedback_frm: frm('not built'),
   feedback_win: win('not built'),
@@ -80,8 +81,8 @@ export const pageMap = {
   modify_mobile_win: win<ModifyMobileParams>('not built'),
   more_list_frm: frm('not built'),
   more_list_win: win('not built'),
-  my_wallet_frm: frm('not built'),
-  my_wallet_win: win('not built'),
+  my_wallet_frm: frm('built'),
+  my_wallet_win: win('built'),
   notice_details_frm: win('not built'),
   notice_list_frm: frm<NoticeListParams>('not built'),
   notice_list_win: win<NoticeListParams>('not built'),
@@ -93,10 +94,10 @@ export const pageMap = {
   push_between_frm: frm('not built'),
   push_between_win: win('not built'),
   ranking_list_frm: win('not built'),
-  recommend_frm: frm<RecommendParams>('not built'),
-  recommend_list_frm: frm('not built'),
-  recommend_list_win: win('not built'),
-  recommend_win: win<RecommendParams>('not built'),
+  recommend_frm: frm<RecommendParams>('built'),
+  recommend_list_frm: frm('built'),
+  recommend_list_win: win('built'),
+  recommend_win: win<RecommendParams>('built'),
   register_frm: frm<AccountFormParams>('not built'),
   register_win: win<AccountFormParams>('not built'),
   reset_password_frm: frm<AccountFormParams>('not built'),
@@ -113,10 +114,10 @@ export const pageMap = {
   user_auth_frm: win('not built'),
   varicode_frm: frm<VaricodeParams>('built'),
   varicode_win: win<VaricodeParams>('built'),
-  withdraw_frm: frm<WithdrawParams>('not built'),
-  withdraw_win: win<WithdrawParams>('not built'),
-  withdrawal_frm: frm<WithdrawalParams>('not built'),
-  withdrawal_win: win<WithdrawalParams>('not built'),
+  withdraw_frm: frm<WithdrawParams>('built'),
+  withdraw_win: win<WithdrawParams>('built'),
+  withdrawal_frm: frm<WithdrawalParams>('built'),
+  withdrawal_win: win<WithdrawalParams>('built'),
 } as const;
 
 /** Article kinds, each read from `api_articles/<type>/read`. */
@@ -168,7 +169,7 @@ export type RecommendParams = {
   /** "2": the viewing car is the way of coming, and the other choice is hidden. */
   car?: '2';
   /** A referral of the referral list, to refer again. */
-  recommend_info?: Record<string, unknown>;
+  recommend_info?: OrderRecord;
 };
 export type AccountFormParams = {
   /** Registration: 1 resets a forgotten password. Password reset: 1 the login password, 2 the pay password. */

@@ -4,6 +4,7 @@ import { catalogueSeeder } from './catalogue';
 import { detailsSeeder } from './details';
 import { referralsSeeder } from './referrals';
 import type { DemoSeeder } from './seeder';
+import { walletSeeder } from './wallet';
 import { wechatSeeder } from './wechat';
 
 export type { DemoSeeder };
@@ -14,6 +15,7 @@ export const demoSeeders: readonly DemoSeeder[] = [
   catalogueSeeder,
   detailsSeeder,
   referralsSeeder,
+  walletSeeder,
   wechatSeeder,
 ];
 

@@ -8,6 +8,8 @@ import { userAuths } from './031_user_auths';
 import { limits } from './040_limits';
 import { tokenExpiry } from './041_token_expiry';
 import { orders } from './050_orders';
+import { wallet } from './080_wallet';
+import { withdrawals } from './081_withdrawals';
 import { wechat } from './110_wechat';
 
 export type { Migration };
@@ -23,5 +25,7 @@ export const migrations: readonly Migration[] = [
   limits,
   tokenExpiry,
   orders,
+  wallet,
+  withdrawals,
   wechat,
 ];

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EndpointPath } from '@protocol/index';
 import { demoAccounts } from '../../db/demo/accounts';
-import { migrations } from '../../db/migrations/index';
+import { walletDemo } from '../../db/demo/wallet';
 import { lastSmsCode } from '../../signin/testing';
 import { callApi, postApi, sessionFor, startTestServer } from '../../testing/api';
 
@@ -157,23 +157,48 @@ describe('api_users/user_accounts/modify_mobile', () => {
   });
 });
 
-/** The wallet's pay passwords, whose table comes with the wallet. */
-const walletHasPayPasswords = migrations.some((m) => m.sql.includes('CREATE TABLE pay_passwords'));
-
 describe('api_users/user_accounts/reset_pay_password', () => {
-  it.skipIf(!walletHasPayPasswords)(
-    'should set the pay password of the signed-in user’s own number',
-    async () => {
-      const { token } = (await sessionFor(app, demo)).token;
-      const code = await smsCode(demo, 2);
-      const reply = await call(
-        'api_users/user_accounts/reset_pay_password',
-        { mobile: demo, code, pay_password: 'pay123' },
-        token,
-      );
-      expect(reply).toMatchObject({ code: 1, msg: '支付密码设置成功' });
-    },
-  );
+  async function drawcash(token: string, payPassword: string) {
+    const cards = await callApi(app, 'api_users/bank_cards/lists', {}, { token });
+    const body = {
+      asset_type: 'money',
+      type: 'withdrawToBankCard',
+      money: '1',
+      bank_card_id: cards.data[0]!.id,
+      pay_password: payPassword,
+    } as const;
+    return callApi(app, 'api_users/user_drawcashs/save', body, { token });
+  }
+
+  it('should give a wallet without a pay password one that the withdrawal takes', async () => {
+    const mobile = walletDemo.noPayPassword.mobile;
+    const { token } = (await sessionFor(app, mobile)).token;
+    const code = await smsCode(mobile, 2);
+    const reply = await call(
+      'api_users/user_accounts/reset_pay_password',
+      { mobile, code, pay_password: '654321' },
+      token,
+    );
+    expect(reply).toMatchObject({ code: 1, msg: '支付密码设置成功' });
+    expect((await callApi(app, 'api_query/users/is_set_pay_password', {}, { token })).data).toEqual({
+      is_set_pay_password: 1,
+    });
+    expect((await drawcash(token, '654321')).code).toBe(1);
+  });
+
+  it('should replace a locked pay password and lift the lock', async () => {
+    const { token } = (await sessionFor(app, demo)).token;
+    for (let i = 0; i < 5; i++) await drawcash(token, '000000');
+    expect((await drawcash(token, walletDemo.payPassword)).msg).toBe('交易密码错误次数过多，请30分钟后再试');
+    const code = await smsCode(demo, 2);
+    await call(
+      'api_users/user_accounts/reset_pay_password',
+      { mobile: demo, code, pay_password: '246810' },
+      token,
+    );
+    expect((await drawcash(token, '246810')).code).toBe(1);
+    expect((await drawcash(token, walletDemo.payPassword)).msg).toMatch(/^交易密码错误/);
+  });
 
   it.each([
     ['another’s number', blockedMobile, (c: string) => c, 'pay123', '请填写当前账号绑定的手机号'],

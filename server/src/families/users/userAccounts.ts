@@ -11,7 +11,7 @@ import { redeemCarrierToken } from '../../signin/carrier';
 import { checkPassword, passwordMessages } from '../../signin/passwordSignIn';
 import { createSmsCodes, smsMessages } from '../../signin/smsCodes';
 import { createWechat } from '../../signin/wechat';
-import { storePayPassword } from './payPasswordStore';
+import { payPasswordQueries } from './payPasswordQueries';
 import { accountQueries } from './queries';
 
 /** The SMS code type of the sign-in (and of binding, password reset and mobile change). */
@@ -277,7 +277,8 @@ export function usersUserAccounts(api: Api): void {
       if (user.mobile !== body.mobile) return fail(userMessages.notOwnNumber);
       const wrongCode = codeProblem(db, body.mobile, SIGN_IN_CODE_TYPE, body.code);
       if (wrongCode) return fail(wrongCode);
-      storePayPassword(db, user.id, await hashPassword(body.pay_password));
+      // A new pay password also clears the count of wrong ones and the lock they set.
+      payPasswordQueries(db).set(user.id, await hashPassword(body.pay_password));
       return ok({}, userMessages.payPasswordSet);
     },
   });

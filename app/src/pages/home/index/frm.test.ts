@@ -8,6 +8,7 @@ import type { LocationModule } from '@/shell/modules/location';
 import { buildingCardFixture } from '@/features/house/houseFixture';
 import { createTestShell, mountAsPage, seedStorage, type TestReplies } from '@/shell/testing';
 import type { HttpRequest } from '@/shell/types';
+import { TAPPABLE } from '@/shell/tapFeedback';
 import Frame from './frm.vue';
 
 const house = (id: number, fields: Partial<HouseSummary> = {}): HouseSummary =>
@@ -117,7 +118,7 @@ const settle = async (ms = 0) => {
   await flushPromises();
 };
 const hotIds = (wrapper: VueWrapper) =>
-  wrapper.findAll('[data-role="hot-list"] .building-card').map((c) => Number(c.attributes('data-house-id')));
+  wrapper.findAll('[data-role="hot-list"] [data-house-id]').map((c) => Number(c.attributes('data-house-id')));
 
 describe('index_frm start', () => {
   it('should check the session, then ask for banners, tags and notices, and the hot list 500 ms later', async () => {
@@ -137,7 +138,7 @@ describe('index_frm start', () => {
     expect(home.hotRequests()).toEqual([]);
     await settle(1);
     expect(home.hotRequests()).toEqual([{ page: 1, body: { city_code: 330100 } }]);
-    expect(home.wrapper.find('.city-button__name').text()).toBe('杭州');
+    expect(home.wrapper.find('[data-role="city-name"]').text()).toBe('杭州');
   });
 
   it('should ask for the first page without a city when none is stored', async () => {
@@ -152,7 +153,7 @@ describe('index_frm start', () => {
     await settle(1000);
     expect(home.shell.storage.get('city')).toEqual({ name: '杭州', code: 330100 });
     expect(home.hotRequests()).toEqual([{ page: 1, body: { city_code: 330100 } }]);
-    expect(home.wrapper.find('.city-button__name').text()).toBe('杭州');
+    expect(home.wrapper.find('[data-role="city-name"]').text()).toBe('杭州');
   });
 
   it('should store the located city and reload the hot list for it, dropping the earlier load', async () => {
@@ -177,6 +178,28 @@ describe('index_frm start', () => {
 });
 
 describe('index_frm feed', () => {
+  it('should give every tappable part of the feed the tap feedback', async () => {
+    const home = start({ location: 'never' });
+    await settle(500);
+    const parts = [
+      '[data-banner]',
+      '[data-role="city"]',
+      '[data-role="invite"]',
+      '[data-type]',
+      '[data-house-id]',
+    ];
+    for (const part of parts) {
+      const found = home.wrapper.findAll(part);
+      expect(found.length, part).toBeGreaterThan(0);
+      expect(
+        found.every((node) => node.element.matches(TAPPABLE)),
+        part,
+      ).toBe(true);
+    }
+    const notice = home.wrapper.findAll('[data-tap]').filter((node) => node.text() === '公告一');
+    expect(notice).toHaveLength(1);
+  });
+
   it('should put the built-in banner first and keep one banner of each id', async () => {
     const home = start({ location: 'never', banners: [banner(15), banner(3), banner(3), banner(4)] });
     await settle();
@@ -216,7 +239,7 @@ describe('index_frm feed', () => {
   it('should show the type icons in their order and send changeType before opening the list', async () => {
     const home = start({ location: 'never' });
     await settle();
-    const icons = home.wrapper.findAll('.type-icons__icon');
+    const icons = home.wrapper.findAll('[data-type]');
     expect(icons.map((i) => i.text())).toEqual(['公寓', '住宅', '别墅', '商铺', '写字楼']);
     await icons[2]!.trigger('click');
     expect(home.events).toEqual(['changeType {"type_num":5} open:']);
@@ -229,7 +252,7 @@ describe('index_frm feed', () => {
     const tags = [30, ...Array.from({ length: 11 }, (_, i) => i + 1)].map(tag);
     const home = start({ location: 'never', tags });
     await settle();
-    const cells = home.wrapper.findAll('.tag-row__cell');
+    const cells = home.wrapper.findAll('[data-tag], [data-role="invite"]');
     expect(cells).toHaveLength(11);
     expect(cells.at(-1)!.text()).toBe('邀请有奖');
     await cells[0]!.trigger('click');
@@ -262,7 +285,7 @@ describe('index_frm feed', () => {
     home.shell.events.send('changeCity', { city: '上海', code: 310100 });
     await settle();
     expect(home.shell.storage.get('city')).toEqual({ name: '上海', code: 310100 });
-    expect(home.wrapper.find('.city-button__name').text()).toBe('上海');
+    expect(home.wrapper.find('[data-role="city-name"]').text()).toBe('上海');
     expect(home.hotRequests()).toEqual([
       { page: 1, body: { city_code: 330100 } },
       { page: 1, body: { city_code: 310100 } },
