@@ -39,7 +39,7 @@ export function signInReply(user: Partial<UserRecord> = {}, code = 1): ApiReply 
   };
 }
 
-type Answer = ApiReply | Error | ((body: unknown) => ApiReply | Error);
+type Answer = ApiReply | Error | ((body: unknown) => ApiReply | Error | Promise<ApiReply | Error>);
 
 /** A shell whose backend answers each endpoint path from `answers`; the session check is refused. */
 export function signInShell(answers: Partial<Record<EndpointPath, Answer>> = {}) {
