@@ -1,10 +1,10 @@
-import { isNotice, type ApiReply } from '@protocol/index';
+import { isNotice } from '@protocol/index';
 import type { WechatIdentity } from '@protocol/families/users';
 import { settings } from '@/settings';
 import { usePage } from '@/shell';
 import type { WechatModule } from '@/shell/modules/wechat';
 import { useUtil } from '@/util';
-import { useSignInStore } from './useSignInStore';
+import { useHomeLanding } from './useHomeLanding';
 
 export const wechatTexts = {
   notInstalled: '当前设备未安装微信客户端',
@@ -14,27 +14,6 @@ export const wechatTexts = {
 
 /** The "not installed" toast stays shorter than the usual 2000 ms. */
 export const NOT_INSTALLED_TOAST_MS = 1300;
-
-/** Delay between a stored sign-in and the home tab. */
-export const LANDING_DELAY_MS = 500;
-
-/**
- * The end of a WeChat sign-in or binding: on a reply with `data.user` the sign-in store and the
- * `touchStatus` rule, `loginIn` at once and the home tab a moment later. A reply without a user
- * stores nothing and opens nothing.
- */
-export function useWechatLanding() {
-  const page = usePage();
-  const $util = useUtil();
-  const signIn = useSignInStore();
-  return function land(reply: ApiReply<unknown>): void {
-    const user = signIn.store(reply);
-    if (!user) return;
-    signIn.applyTouchStatusRule(user.mobile);
-    page.send('loginIn');
-    page.setTimeout(() => $util.openWindow('index_win'), LANDING_DELAY_MS);
-  };
-}
 
 function isIdentity(data: unknown): data is WechatIdentity {
   const { unionid, nickname, wx_ticket } = (data ?? {}) as Partial<Record<keyof WechatIdentity, unknown>>;
@@ -56,7 +35,7 @@ function isIdentity(data: unknown): data is WechatIdentity {
 export function useWechatSignIn() {
   const page = usePage();
   const $util = useUtil();
-  const land = useWechatLanding();
+  const land = useHomeLanding({ announce: true });
   const { feedback, storage } = page.shell;
 
   /** Starts the sign-in: WeChat must be installed. */

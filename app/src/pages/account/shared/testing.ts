@@ -19,6 +19,9 @@ export const signInPages = [
   'article_detail_win',
   'notice_list_win',
   'login_wx_mobile',
+  'register_win',
+  'reset_password_win',
+  'modify_mobile_win',
 ];
 
 export const storedUser: UserRecord = {
