@@ -1,8 +1,10 @@
 import type { Db } from '../database';
 import { accountsSeeder } from './accounts';
+import { articlesSeeder } from './articles';
 import { catalogueSeeder } from './catalogue';
 import { detailsSeeder } from './details';
 import { referralsSeeder } from './referrals';
+import { searchSeeder } from './search';
 import type { DemoSeeder } from './seeder';
 import { walletSeeder } from './wallet';
 import { wechatSeeder } from './wechat';
@@ -16,6 +18,8 @@ export const demoSeeders: readonly DemoSeeder[] = [
   detailsSeeder,
   referralsSeeder,
   walletSeeder,
+  articlesSeeder,
+  searchSeeder,
   wechatSeeder,
 ];
 
