@@ -45,6 +45,7 @@ export function askToAuthorize(choices: AuthChoice[], doc: Document = document):
       { label: '拒绝', answer: () => null },
       { label: '允许', primary: true, answer: () => inputs.find((input) => input.checked)?.value ?? null },
     ],
+    dismiss: () => null,
     doc,
   });
 }

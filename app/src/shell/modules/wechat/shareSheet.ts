@@ -55,6 +55,7 @@ export function askToShare(preview: SharePreview, doc: Document = document): Pro
       { label: '取消', answer: () => false },
       { label: '分享', primary: true, answer: () => true },
     ],
+    dismiss: () => false,
     doc,
   });
 }

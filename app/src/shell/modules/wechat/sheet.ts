@@ -17,13 +17,16 @@ export interface WechatSheet<T> {
   /** What the sheet shows between its heading and its buttons. */
   content: HTMLElement[];
   buttons: SheetButton<T>[];
+  /** What the sheet answers when WeChat is left with the back key (Escape in the browser). */
+  dismiss: () => T;
   doc?: Document;
 }
 
 /**
  * One of WeChat's own screens in the browser: a sheet at the bottom over the whole app with a
  * heading, the note that WeChat is simulated, its content and a row of buttons. Any button
- * closes it, and the sheet resolves with that button's answer.
+ * closes it, and the sheet resolves with that button's answer; the back key leaves it as the
+ * app beneath never hears of it.
  */
 export function openWechatSheet<T>({
   label,
@@ -31,9 +34,21 @@ export function openWechatSheet<T>({
   heading,
   content,
   buttons,
+  dismiss,
   doc = document,
 }: WechatSheet<T>): Promise<T> {
   return new Promise((resolve) => {
+    const view = doc.defaultView;
+    const settle = (answer: () => T) => {
+      view?.removeEventListener('keydown', onKey, true);
+      layer.close();
+      resolve(answer());
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopImmediatePropagation();
+      settle(dismiss);
+    };
     const layer = openLayer({
       label,
       standIn,
@@ -82,15 +97,13 @@ export function openWechatSheet<T>({
             color: primary ? '#fff' : '#333',
             fontSize: '15px',
           },
-          () => {
-            layer.close();
-            resolve(answer());
-          },
+          () => settle(answer),
           doc,
         ),
       );
     }
     sheet.append(title, note, ...content, row);
     layer.root.append(sheet);
+    view?.addEventListener('keydown', onKey, true);
   });
 }

@@ -127,6 +127,19 @@ describe('the browser WeChat sign-in', () => {
     await expect(done).rejects.toMatchObject({ code });
   });
 
+  it('should take the back key as a refusal, which the app beneath never hears', async () => {
+    const heard: string[] = [];
+    const listener = (event: KeyboardEvent) => heard.push(event.key);
+    window.addEventListener('keydown', listener);
+    const done = wechat(true).authorize('wxAppId');
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await expect(done).rejects.toMatchObject({ code: 'CANCELLED' });
+    expect(sheet(auth)).toBeNull();
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(heard).toEqual(['Escape']);
+    window.removeEventListener('keydown', listener);
+  });
+
   it('should show nothing and reject without WeChat', async () => {
     const { gateway, asked } = fakeGateway();
     await expect(wechat(false, gateway).authorize('wxAppId')).rejects.toMatchObject({ code: 'UNAVAILABLE' });
