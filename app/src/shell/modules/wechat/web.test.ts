@@ -74,6 +74,13 @@ describe('the browser WeChat stand-in', () => {
     await expect(done).rejects.toMatchObject({ code: 'CANCELLED' });
   });
 
+  it('takes the back key as a cancellation', async () => {
+    const done = wechat(true).shareWebpage(share);
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await expect(done).rejects.toMatchObject({ code: 'CANCELLED' });
+    expect(sheet()).toBeNull();
+  });
+
   it('is not installed when the switch says so, and shares nothing then', async () => {
     const module = wechat(false);
     expect(await module.isInstalled()).toBe(false);
