@@ -8,6 +8,7 @@ import { referralsSeeder } from './referrals';
 import { searchSeeder } from './search';
 import type { DemoSeeder } from './seeder';
 import { walletSeeder } from './wallet';
+import { wechatSeeder } from './wechat';
 import { verificationSeeder } from './verification';
 
 export type { DemoSeeder };
@@ -22,6 +23,7 @@ export const demoSeeders: readonly DemoSeeder[] = [
   articlesSeeder,
   searchSeeder,
   invitationsSeeder,
+  wechatSeeder,
   verificationSeeder,
 ];
 
