@@ -62,4 +62,23 @@ describe('the settings screen', () => {
     });
     expect(test.opened()).toEqual(['index_win']);
   });
+
+  it('shows the stored mobile again after updateUser, and keeps that one at logout', async () => {
+    const test = open();
+    await flushPromises();
+    test.shell.storage.set('user', { ...demoUser, mobile: '13700001111' });
+    test.shell.events.send('updateUser');
+    await flushPromises();
+    expect(test.row('更换手机号').text()).toContain('13700001111');
+    await test.wrapper
+      .findAll('button')
+      .find((b) => b.text() === '退出登录')!
+      .trigger('click');
+    await flushPromises();
+    await test.wrapper
+      .findAll('button')
+      .find((b) => b.text() === '确认')!
+      .trigger('click');
+    expect(test.shell.storage.get('lastLoginMobie')).toBe('13700001111');
+  });
 });
