@@ -9,6 +9,7 @@ function systemTypeOf(userAgent: string, forced: string | undefined): SystemType
 }
 
 function cssInset(name: string): number {
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- no body while the document is parsed
   if (typeof document === 'undefined' || !document.body) return 0;
   const probe = document.createElement('div');
   probe.style.cssText = `position:fixed;visibility:hidden;height:env(${name}, 0px)`;

@@ -30,6 +30,7 @@ export function createShell(parts: ShellParts): Shell {
   const logSink = parts.logSink ?? ((line: string) => console.info(line));
   const log = (value: unknown) => {
     try {
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- undefined for undefined and functions
       logSink(JSON.stringify(value) ?? String(value));
     } catch {
       logSink(String(value));

@@ -82,7 +82,11 @@ const webFactories: Factories = {
     ),
   slideCaptcha: () => import('./slideCaptcha.web').then((m) => m.createWebSlideCaptcha()),
   location: async () =>
-    createWebLocation({ mode: settings.location, geolocation: globalThis.navigator?.geolocation }),
+    createWebLocation({
+      mode: settings.location,
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a web view without a navigator
+      geolocation: globalThis.navigator?.geolocation,
+    }),
 };
 
 export interface ModuleLoader {
