@@ -20,6 +20,7 @@ export default defineConfig({
           root: fileURLToPath(new URL('.', import.meta.url)),
           include: ['app/src/**/*.test.ts', 'protocol/**/*.test.ts'],
           environment: 'happy-dom',
+          setupFiles: ['app/src/shell/testSetup.ts'],
           server: { deps: { inline: ['vant'] } },
         },
       },

@@ -108,3 +108,62 @@ test('a home tag opens the buildings that carry it', async ({ page, app }) => {
     tag_ids: [3],
   });
 });
+
+test('a card dims while pressed, the current tab does not', async ({ page, app }) => {
+  await app.start({ stored: { agree: 'agree' } });
+  const card = home(page).locator('[data-house-id]').first();
+  await expect(card).toBeVisible();
+  const opacityWhilePressed = async (target: ReturnType<Page['locator']>) => {
+    const box = (await target.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const opacity = await target.evaluate((node) => getComputedStyle(node).opacity);
+    await page.mouse.up();
+    return opacity;
+  };
+  expect(await opacityWhilePressed(page.getByRole('button', { name: '首页' }))).toBe('1');
+  expect(await card.evaluate((node) => getComputedStyle(node).opacity)).toBe('1');
+  expect(await opacityWhilePressed(card)).toBe('0.7');
+});
+
+test('an open filter panel shades only the frame at 60 %, and a tab tap still opens its window', async ({
+  page,
+  app,
+}) => {
+  await app.start({ stored: { agree: 'agree', city: { name: '杭州', code: 330100 } } });
+  await page.getByRole('button', { name: '楼盘' }).click();
+  const list = buildingList(page);
+  await list.getByRole('button', { name: '类型' }).click();
+  const panel = list.locator('[data-panel="4"]');
+  await expect(panel).toBeVisible();
+
+  // The five building types stand in one row (once the panel has slid down).
+  const rowsOfTypes = async () => {
+    const tops = await Promise.all(
+      ['公寓', '住宅', '商铺', '写字楼', '别墅'].map(
+        async (label) => (await panel.getByRole('button', { name: label, exact: true }).boundingBox())?.y,
+      ),
+    );
+    return new Set(tops).size;
+  };
+  await expect.poll(rowsOfTypes).toBe(1);
+  await page.waitForTimeout(400);
+
+  const box = (await panel.boundingBox())!;
+  const tab = page.getByRole('button', { name: '首页' });
+  const tabBox = (await tab.boundingBox())!;
+  const shade = () =>
+    page.evaluate(
+      ([x, y]) => getComputedStyle(document.elementFromPoint(x!, y!)!).backgroundColor,
+      [box.x + box.width / 2, box.y + box.height + 20],
+    );
+  await expect.poll(shade).toBe('rgba(0, 0, 0, 0.6)');
+  const atTab = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent?.trim(),
+    [tabBox.x + tabBox.width / 2, tabBox.y + tabBox.height / 2],
+  );
+  expect(atTab).toBe('首页');
+
+  await tab.click();
+  await expect(page.locator('[data-frame="index_frm"]')).toBeVisible();
+});

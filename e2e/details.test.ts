@@ -43,7 +43,7 @@ test('a signed-in demo user turns the favourite on and off', async ({ page, app 
   await favourite.click();
   await expect(page.getByText('收藏成功')).toBeVisible();
   await expect(favourite).toHaveClass(/details-footer__tool--on/);
-  await expect(details(page).locator('[data-role="favourite"]')).toHaveClass(/details-carousel__button--on/);
+  await expect(details(page).locator('[data-role="favourite"]')).toHaveAttribute('aria-pressed', 'true');
 
   await favourite.click();
   await expect(page.getByText('已取消收藏')).toBeVisible();
@@ -64,6 +64,20 @@ test('signed out, "收藏" says "请先登录" and then opens the sign-in', asyn
   await expect(page.locator('[data-window="login_win"]')).toBeVisible();
   expect(app.requests.some((r) => r.path.startsWith('api_house/house_collections/'))).toBe(false);
 });
+
+for (const button of ['我要推荐看房', '专车接送']) {
+  test(`signed out, "${button}" opens the sign-in without a message`, async ({ page, app }) => {
+    await app.start({ stored: { agree: 'agree', city: HANGZHOU } });
+    await openFromList(page);
+    const check = page.waitForResponse((r) => r.url().endsWith('/api_query/oauth/binding'));
+    await footer(page).getByRole('button', { name: button }).click();
+    await expect(page.locator('[data-window="login_win"]')).toBeVisible();
+    // The password frame's own session check is answered too, and says nothing either.
+    expect((await (await check).json()).code).toBe(401);
+    await page.waitForTimeout(300);
+    await expect(page.getByText('请先登录')).toHaveCount(0);
+  });
+}
 
 test('the share menu shares the building to WeChat friends', async ({ page, app }) => {
   await app.start({ stored: { agree: 'agree', city: HANGZHOU } });

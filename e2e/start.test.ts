@@ -26,6 +26,15 @@ test('a start with consent stored shows no dialog and checks the session at once
   await expect(page.getByText(consentTitle)).toHaveCount(0);
 });
 
+test('a signed-out start checks the session quietly and stays on the home feed', async ({ page, app }) => {
+  const check = page.waitForResponse((r) => r.url().endsWith('/api_query/oauth/binding'));
+  await app.start({ stored: { agree: 'agree' } });
+  expect((await (await check).json()).code).toBe(401);
+  await page.waitForTimeout(300);
+  await expect(page.getByText('请先登录')).toHaveCount(0);
+  await expect(page.locator('[data-frame="index_frm"]')).toBeVisible();
+});
+
 test('a valid stored session sends the daily sign-in with its token', async ({ app }) => {
   const session = await app.session('13800138000');
   await app.start({ stored: { agree: 'agree', user: session.user, token: session.token } });

@@ -4,6 +4,11 @@ export const ReplyCode = {
   error: 0,
   notice: 10086,
   blocked: 520,
+  /**
+   * The session check asked without any stored session: a plain "no", which the request layer
+   * rejects without a message (the app then offers its sign-ins).
+   */
+  signedOut: 401,
 } as const;
 export type ReplyCodeValue = (typeof ReplyCode)[keyof typeof ReplyCode];
 
@@ -61,8 +66,15 @@ export interface BlockedReply {
   data: Required<BlockedInfo>;
 }
 
+/** The session check's answer to a client that holds no session at all. */
+export interface SignedOutReply {
+  code: typeof ReplyCode.signedOut;
+  msg: string;
+  data: EmptyData;
+}
+
 /** What an endpoint answers with. */
-export type EndpointReply<T> = OkReply<T> | FailReply | NoticeReply | BlockedReply;
+export type EndpointReply<T> = OkReply<T> | FailReply | NoticeReply | BlockedReply | SignedOutReply;
 
 /** A code as it may arrive: the number, or its text. */
 type Received<C extends number> = C | `${C}`;

@@ -10,3 +10,15 @@ export const PASSWORD_PATTERN = /^[A-Za-z0-9]{6,15}$/;
 export const SmsCodeType = { register: 1, signIn: 2 } as const;
 export type SmsCodeTypeValue = (typeof SmsCodeType)[keyof typeof SmsCodeType];
 export const SMS_CODE_TYPES: readonly SmsCodeTypeValue[] = Object.values(SmsCodeType);
+
+/** One run of a card holder's name: CJK ideographs (basic and compatibility) and the middle dot. */
+const HOLDER_PART = '[\\u4e00-\\u9fa5\\uf900-\\ufa2d·]+';
+
+/**
+ * A bank card holder: 2 to 20 characters, ideographs and "·", name parts split by one space
+ * (never two, never at either end).
+ */
+export const CARD_HOLDER_PATTERN = new RegExp(`^(?=.{2,20}$)${HOLDER_PART}(?: ${HOLDER_PART})*$`);
+
+/** A bank card number: 15 to 19 ASCII digits. */
+export const CARD_NUMBER_PATTERN = /^[0-9]{15,19}$/;

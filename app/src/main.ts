@@ -6,6 +6,7 @@ import { loadVantDialogs } from './shell/feedback';
 import { loadShellDialogs } from './shell/ShellOverlays.vue';
 import { appPages } from './shell/registry';
 import { installSystemEvents } from './shell/systemEvents';
+import { installTapFeedback } from './shell/tapFeedback';
 import { settings } from './settings';
 import './assets/tokens.css';
 import './assets/base.css';
@@ -14,12 +15,24 @@ import './assets/base.css';
 const forcedSystem =
   new URLSearchParams(window.location.search).get('system') ??
   (import.meta.env.VITE_SYSTEM_TYPE as string | undefined);
-const { shell, overlay, registry } = createBrowserShell(appPages(), settings.appVersion, forcedSystem);
+const { shell, overlay, registry } = createBrowserShell(
+  appPages(),
+  settings.appVersion,
+  {
+    origin: settings.origin,
+    carrierSim: settings.carrierSim,
+    location: settings.location,
+    wechat: settings.wechat,
+    routeApps: settings.routeApps,
+  },
+  forcedSystem,
+);
 
 const app = createApp(ShellRoot, { shell, overlay, registry });
 app.provide(SHELL_KEY, shell);
 app.mount('#app');
 installSystemEvents(shell, overlay);
+installTapFeedback();
 
 // The first window of every start.
 shell.windows.openWin({ name: 'index_win', animated: false });

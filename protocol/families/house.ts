@@ -151,7 +151,9 @@ export interface HouseDetails {
   city: string;
   area: string;
   address: string;
+  /** In the coordinate system `COORDINATE_SYSTEM` of `protocol/geo.ts` (GCJ-02). */
   longitude: Numeric;
+  /** In the coordinate system `COORDINATE_SYSTEM` of `protocol/geo.ts` (GCJ-02). */
   latitude: Numeric;
   /** The building's phone line. */
   linkphone: string;

@@ -20,6 +20,18 @@ export interface UserAuth {
   [key: string]: unknown;
 }
 
+/**
+ * The wallet summary. Amounts are yuan with two decimals ("1288.50"); the balance
+ * `total_commission` is the withdrawable `asset.money` plus the held-back `expected_commission`.
+ */
+export interface UserAsset {
+  invite_num: number;
+  recommend_num: number;
+  total_commission: string;
+  expected_commission: string;
+  asset: { money: string };
+}
+
 /** Endpoints of the api_query family: path → request body and reply data. */
 export interface QueryEndpoints {
   /** Resolves while the token sent in the `token` header is valid. */
@@ -28,4 +40,11 @@ export interface QueryEndpoints {
   'api_query/house/is_collect': { body: HouseIdBody; data: { is_collect: number } };
   /** The signed-in user's identity verification record (status 0 when there is none). */
   'api_query/users/auth': { body: Record<string, never>; data: UserAuth };
+  /** The signed-in user's wallet summary. */
+  'api_query/users/asset': { body: Record<string, never>; data: UserAsset };
+  /** 0 while the signed-in user has no pay password. */
+  'api_query/users/is_set_pay_password': {
+    body: Record<string, never>;
+    data: { is_set_pay_password: 0 | 1 };
+  };
 }

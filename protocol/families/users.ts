@@ -3,6 +3,59 @@ import type { SignInData } from '../records';
 /** The system types the one-click sign-in names. */
 export type CarrierPlatform = 'android' | 'ios';
 
+/** One change of the wallet balance. Amounts are yuan with two decimals ("1288.50"). */
+export interface UserAssetLog {
+  id: number;
+  intro: string;
+  /** The sign put before the amount: "+" or "-". */
+  symbol: string;
+  /** The amount of the change, without its sign. */
+  change_money: string;
+  /** The balance after the change. */
+  current_money: string;
+  /** "YYYY-MM-DD HH:mm:ss", shown as sent. */
+  update_time: string;
+}
+
+/** An invitation reward held back until the invited user is identity-verified. */
+export interface CommissionLog {
+  id: number;
+  source_user_info: {
+    /** Picture address; empty for none. */
+    avatar: string;
+    nick_name: string;
+    mobile: string;
+  };
+}
+
+/** The fields of a bank card the user fills in. */
+export interface BankCardFields {
+  /** One of `BANK_NAMES`. */
+  bank_name: string;
+  /** The branch at which the account was opened, free text. */
+  opening_bank: string;
+  card_holder: string;
+  /** 15 to 19 digits. */
+  card_number: string;
+}
+
+/** A bank card of the user. The backend may add fields; the card form sends them back untouched. */
+export interface BankCard extends BankCardFields {
+  id: number;
+  [key: string]: unknown;
+}
+
+/** A withdrawal to a bank card from the wallet, fields in the order the app sends them. */
+export interface UserDrawcashBody {
+  asset_type: 'money';
+  type: 'withdrawToBankCard';
+  /** The amount as typed, in yuan. */
+  money: string;
+  bank_card_id: number | string;
+  /** The pay password exactly as typed. */
+  pay_password: string;
+}
+
 /** Endpoints of the api_users family: path → request body and reply data. */
 export interface UsersEndpoints {
   /** The silent daily sign-in; its outcome is ignored by the app. */
@@ -23,4 +76,22 @@ export interface UsersEndpoints {
     body: { mobile: string; password_new: string };
     data: Record<string, never>;
   };
+
+  // Wallet: the balance log and the rewards held back for unverified invitees (paged).
+  'api_users/user_asset_logs/lists': { body: Record<string, never>; data: UserAssetLog[] };
+  'api_users/commission_logs/lists': { body: Record<string, never>; data: CommissionLog[] };
+
+  // Bank cards: a user reaches his own cards only; any other id is "银行卡不存在".
+  /** The user's cards, oldest first. */
+  'api_users/bank_cards/lists': { body: Record<string, never>; data: BankCard[] };
+  'api_users/bank_cards/read': { body: { id: number | string }; data: BankCard };
+  'api_users/bank_cards/save': { body: BankCardFields; data: Record<string, never> };
+  'api_users/bank_cards/update': {
+    body: BankCardFields & { id: number | string };
+    data: Record<string, never>;
+  };
+  'api_users/bank_cards/delete': { body: { id: number | string }; data: Record<string, never> };
+
+  /** Withdraws from the withdrawable balance behind the pay password. */
+  'api_users/user_drawcashs/save': { body: UserDrawcashBody; data: Record<string, never> };
 }

@@ -55,7 +55,7 @@ describe('test routes', () => {
 
     expect((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(200);
 
-    expect((await callApi(app, 'api_query/oauth/binding', {}, { token: token.token })).msg).toBe('请先登录');
+    expect((await callApi(app, 'api_users/users/sign_in', {}, { token: token.token })).msg).toBe('请先登录');
     const fresh = await sessionFor(app, demoAccounts.user.mobile);
     expect((await callApi(app, 'api_users/users/sign_in', {}, { token: fresh.token.token })).msg).toBe(
       '签到成功',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import type { HouseSummary } from '@protocol/families/house';
 import { buildingCardFixture } from '@/features/house/houseFixture';
+import { TAPPABLE } from '@/shell/tapFeedback';
 import BuildingCard from './BuildingCard.vue';
 
 const house = buildingCardFixture;
@@ -71,5 +72,6 @@ describe('BuildingCard', () => {
     const card = mount(BuildingCard, { props: { house: house() } });
     await card.trigger('click');
     expect(card.emitted('select')).toEqual([[house()]]);
+    expect(card.element.matches(TAPPABLE)).toBe(true);
   });
 });

@@ -3,7 +3,7 @@ import { readDevice } from './device';
 import { createEventBus } from './events';
 import { createBrowserFeedback, createOverlayState, type OverlayState } from './feedback';
 import { createHttpClient } from './http';
-import { createModuleLoader, type ModuleLoader } from './modules';
+import { createModuleLoader, webModules, type ModuleLoader, type StandInSwitches } from './modules';
 import type { PageRegistry } from './registry';
 import { createStorage } from './storage';
 import type { AppLauncher, DeviceInfo, Feedback, HttpClient, KeyValueStore, Shell } from './types';
@@ -76,16 +76,19 @@ export interface BrowserShell {
 export function createBrowserShell(
   registry: PageRegistry,
   appVersion: string,
+  standIns: StandInSwitches,
   forcedSystem?: string,
 ): BrowserShell {
   const overlay = createOverlayState();
+  const logSink = (line: string) => console.info(line);
   const shell = createShell({
+    logSink,
     registry,
     storage: createStorage(window.localStorage),
     http: createHttpClient(),
     device: readDevice(appVersion, forcedSystem),
     feedback: createBrowserFeedback(overlay),
-    modules: createModuleLoader(),
+    modules: createModuleLoader(webModules(standIns, logSink)),
     launcher: {
       openExternal: (url) => void window.open(url, '_blank', 'noopener'),
       call: (number) => void window.open(`tel:${encodeURIComponent(number)}`, '_self'),

@@ -5,6 +5,7 @@ import { API_PREFIX, type BodyOf, type DataOf, type EndpointPath, type PageInfo 
 import { closePageContext, PAGE_KEY, SHELL_KEY, type PageContext } from './context';
 import { createShell } from './index';
 import { createModuleLoader } from './modules';
+import { createWebAnalytics } from './modules/analytics/web';
 import { createPageRegistry, type PageLoader } from './registry';
 import { createStorage, memoryStorageArea } from './storage';
 import type {
@@ -127,8 +128,8 @@ export function createTestShell(options: TestShellOptions = {}) {
     Object.fromEntries((options.pages ?? []).map((name) => [`/pages/test/${pathOf(name)}`, empty])),
   );
   const { feedback, shown } = recordingFeedback();
-  const { http, sent } = scriptedHttp(options.answer ?? answerFrom(options.replies ?? {}));
   const logs: string[] = [];
+  const { http, sent } = scriptedHttp(options.answer ?? answerFrom(options.replies ?? {}));
   const shell = createShell({
     registry,
     storage: createStorage(memoryStorageArea()),
@@ -143,7 +144,8 @@ export function createTestShell(options: TestShellOptions = {}) {
       statusBarHeight: 0,
       safeAreaBottom: 0,
     },
-    modules: createModuleLoader({}),
+    // The stand-ins that only report write to the test's log; any other module is refused.
+    modules: createModuleLoader({ analytics: async () => createWebAnalytics((line) => logs.push(line)) }),
     launcher: { openExternal: () => undefined, call: () => undefined },
     logSink: (line) => logs.push(line),
   });

@@ -1,4 +1,4 @@
-import type { ModuleLoader } from './modules';
+import type { ModuleLoader } from './modules/types';
 import type { StorageKey, StorageKeys } from './storageKeys';
 
 /** Page parameters: a small record handed to a page when it is opened. */

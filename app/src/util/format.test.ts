@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { convert, dateformat, readDateTime, textOf, unique } from './format';
+import { centsOf, convert, dateformat, readDateTime, textOf, unique } from './format';
 import { variMobile, variPassword } from './validate';
 
 describe('variMobile', () => {
@@ -92,4 +92,26 @@ describe('textOf', () => {
     [12.5, '12.5'],
     [false, 'false'],
   ])('%j → %j', (value, text) => expect(textOf(value)).toBe(text));
+});
+
+describe('centsOf', () => {
+  it.each<[unknown, number | null]>([
+    ['0', 0],
+    ['0.00', 0],
+    ['-5', -500],
+    ['0.01', 1],
+    ['1288.50', 128850],
+    [' 12.5 ', 1250],
+    [1288.5, 128850],
+    [0, 0],
+    ['', null],
+    ['abc', null],
+    ['12abc', null],
+    ['1.234', null],
+    ['1.', null],
+    ['.5', null],
+    [null, null],
+    [undefined, null],
+    [Number.NaN, null],
+  ])('%j → %s', (value, cents) => expect(centsOf(value)).toBe(cents));
 });

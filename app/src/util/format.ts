@@ -61,6 +61,28 @@ export function convert(dividend: number | string | null | undefined, divisor: n
   return wholePart(dividend) / wholePart(divisor);
 }
 
+/**
+ * The cents of a money figure as the backend sends it (a number or decimal text such as
+ * "1288.50", "-5", "0.01"); null for anything else: empty, missing, "12abc", or more than two
+ * decimals. Money is compared in cents, never as floating-point yuan.
+ */
+export function centsOf(value: unknown): number | null {
+  let text: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    text = String(value);
+  } else if (typeof value === 'string') {
+    text = value.trim();
+  } else {
+    return null;
+  }
+  const match = /^([+-]?)(\d{1,13})(?:\.(\d{1,2}))?$/.exec(text);
+  if (!match) return null;
+  const [, sign, whole = '', fraction = ''] = match;
+  const cents = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+  return sign === '-' ? -cents : cents;
+}
+
 /** Keeps, in order, the first element of each distinct `id` (compared by value and kind). */
 export function unique<T extends { id?: unknown }>(list: readonly T[]): T[] {
   const seen = new Set<unknown>();

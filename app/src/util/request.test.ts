@@ -67,6 +67,38 @@ describe('ajax routes each reply by its code', () => {
       wiped: false,
       dialog: false,
     },
+    ...[
+      { code: 0, data: {} },
+      { code: 0, msg: '', data: {} },
+      { code: '0', msg: '   ', data: {} },
+      { code: 0, msg: null, data: {} },
+    ].map((reply) => ({
+      name: `code ${JSON.stringify(reply.code)} with msg ${JSON.stringify(reply.msg)}`,
+      reply,
+      outcome: 'rejected' as const,
+      toast: null,
+      wiped: false,
+      dialog: false,
+    })),
+    ...[
+      { code: 10086, data: {} },
+      { code: 10086, msg: '', data: {} },
+    ].map((reply) => ({
+      name: `code 10086 with msg ${JSON.stringify(reply.msg)}`,
+      reply,
+      outcome: 'resolved' as const,
+      toast: null,
+      wiped: false,
+      dialog: false,
+    })),
+    {
+      name: 'code 401, the session check signed out',
+      reply: { code: 401, msg: '未登录', data: {} },
+      outcome: 'rejected',
+      toast: null,
+      wiped: false,
+      dialog: false,
+    },
     {
       name: 'code 520',
       reply: { code: 520, msg: '封禁', data: { reason: '违规', end_time: '2027-01-01 00:00' } },
@@ -145,6 +177,15 @@ describe('ajax routes each reply by its code', () => {
     expect(shown.progress.size).toBe(0);
     expect(endRefresh).toHaveBeenCalledTimes(1);
   });
+
+  it.each([{ code: 0 }, { code: 10086, msg: '' }])(
+    'still logs a reply without a message: %o',
+    async (reply) => {
+      const { ajax, logs } = setup(() => reply);
+      await ajax({ url: 'api_query/oauth/binding' }).catch(() => undefined);
+      expect(logs).toEqual([JSON.stringify(reply), '"api_query/oauth/binding"']);
+    },
+  );
 
   it('shows the blocked dialog with the reason and the end of the block, and "去申诉" opens the appeal page', async () => {
     const { ajax, shown } = setup(() => ({

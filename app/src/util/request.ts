@@ -111,9 +111,13 @@ export function createAjax(deps: RequestDeps) {
       });
   }
 
-  /** A reply that carries a message for the user: the toast, then the reply and the path in the log. */
+  /**
+   * A reply that may carry a message for the user: the toast (none when there is nothing to say),
+   * then the reply and the path in the log.
+   */
   function showMessage(reply: ApiReply, url: string): void {
-    shell.feedback.toast(textOf(reply.msg));
+    const msg = textOf(reply.msg);
+    if (msg.trim() !== '') shell.feedback.toast(msg);
     shell.log(logged(reply));
     shell.log(url);
   }

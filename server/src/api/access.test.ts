@@ -67,9 +67,19 @@ describe('session token', () => {
     ['no token', undefined],
     ['an empty token', ''],
     ['an unknown token', 'x'.repeat(43)],
-  ])('should answer "请先登录" for %s', async (_case, token) => {
-    const reply = await callApi(app, 'api_query/oauth/binding', {}, token === undefined ? {} : { token });
+  ])('should answer "请先登录" on an endpoint that needs a session for %s', async (_case, token) => {
+    const reply = await callApi(app, 'api_users/users/sign_in', {}, token === undefined ? {} : { token });
     expect(reply).toEqual({ code: 0, msg: '请先登录', data: {} });
+  });
+
+  it.each([
+    ['no token', undefined, { code: 401, msg: '未登录', data: {} }],
+    ['an empty token', '', { code: 401, msg: '未登录', data: {} }],
+    ['an unknown token', 'x'.repeat(43), { code: 0, msg: '登录已失效，请重新登录', data: {} }],
+  ])('should answer the session check for %s without "请先登录"', async (_case, token, reply) => {
+    expect(await callApi(app, 'api_query/oauth/binding', {}, token === undefined ? {} : { token })).toEqual(
+      reply,
+    );
   });
 
   it('should answer "登录已失效，请重新登录" once the token has expired', async () => {

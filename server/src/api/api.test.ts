@@ -1,15 +1,15 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync, readFileSync } from 'node:fs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openDatabase } from '../db/database';
 import { seedDemoData } from '../db/demo/index';
 import { demoAccounts } from '../db/demo/accounts';
 import { issueSession } from '../auth/sessions';
 import { findUserByMobile } from '../auth/users';
-import { serverOptions } from '../serverOptions';
+import { JSON_BODY_LIMIT, serverOptions } from '../serverOptions';
 import { settings } from '../settings';
 import { postApi } from '../testing/api';
-import { uploadedFileSchema, type UploadedFile } from './multipart';
+import { UPLOAD_DIR, uploadedFileSchema, type UploadedFile } from './multipart';
 import { apiPlugin } from './plugin';
 import { ApiRegistry } from './registry';
 import type { EmptyData } from './replies';
@@ -190,6 +190,13 @@ describe('bad requests', () => {
     expect(response.json()).toEqual({ code: 0, msg, data: {} });
   });
 
+  it('should refuse a JSON body over the global limit with "请求内容过大"', async () => {
+    const { app } = await startApi();
+    const payload = JSON.stringify({ mobile: '13800138000', tags: ['x'.repeat(JSON_BODY_LIMIT)] });
+    const response = await postApi(app, 'api_test/echo/body', undefined, { payload });
+    expect(response.json()).toEqual({ code: 0, msg: '请求内容过大', data: {} });
+  });
+
   it.each([
     ['an unknown action', 'POST', '/index.php/api_test/echo/nothing'],
     ['an unknown family', 'POST', '/index.php/api_nothing/echo/body'],
@@ -303,7 +310,8 @@ describe('multipart bodies', () => {
     ]);
     const reply = response.json();
     expect(reply).toMatchObject({ code: 1, data: { size: 7, name: 'avatar.png', content: 'PNGDATA' } });
-    expect(existsSync(reply.data.path)).toBe(false);
+    // Removed right after the reply has gone out.
+    await vi.waitFor(() => expect(existsSync(reply.data.path)).toBe(false));
   });
 
   it('should validate a multipart body like a JSON one', async () => {
@@ -331,10 +339,11 @@ describe('multipart bodies', () => {
         { name: 'x', value: '1' },
       ],
     ],
-  ])('should refuse %s with "请求内容过大"', async (_case, parts) => {
+  ])('should refuse %s with "请求内容过大", keeping no file of it', async (_case, parts) => {
     const { app } = await startApi();
     const response = await postParts(app, 'api_test/upload/file', parts);
     expect(response.json()).toEqual({ code: 0, msg: '请求内容过大', data: {} });
+    await vi.waitFor(() => expect(existsSync(UPLOAD_DIR) ? readdirSync(UPLOAD_DIR) : []).toEqual([]));
   });
 
   it.each(['api_test/echo/body', 'api_test/echo/user', 'api_test/reply/boom'])(

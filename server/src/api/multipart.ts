@@ -74,10 +74,11 @@ export function busboyLimits(
   };
 }
 
-const uploadDir = join(tmpdir(), 'velmora-uploads');
+/** Where this process keeps the files of the uploads it is reading. */
+export const UPLOAD_DIR = join(tmpdir(), `velmora-uploads-${process.pid}`);
 
 function temporaryPath(): string {
-  return join(uploadDir, randomBytes(16).toString('hex'));
+  return join(UPLOAD_DIR, randomBytes(16).toString('hex'));
 }
 
 function addValue(body: Record<string, unknown>, name: string, value: unknown): void {
@@ -104,7 +105,7 @@ export async function readMultipartBody(
       addValue(body, part.fieldname, part.value);
       continue;
     }
-    await mkdir(uploadDir, { recursive: true });
+    await mkdir(UPLOAD_DIR, { recursive: true });
     const path = temporaryPath();
     written.push(path);
     const target = createWriteStream(path);

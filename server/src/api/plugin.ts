@@ -111,14 +111,14 @@ export async function apiPlugin<E extends EndpointMap<E>>(
     }
   });
 
-  app.addHook('preValidation', async (request) => {
+  app.addHook('preValidation', async (request, reply) => {
     const upload = request.routeOptions.config.upload;
     if (upload && request.isMultipart()) {
-      request.uploads = [];
-      request.body = await readMultipartBody(
-        request.parts({ limits: busboyLimits(upload) }),
-        request.uploads,
-      );
+      const uploads: string[] = [];
+      request.uploads = uploads;
+      // Also when the client goes away before the reply: the files never outlive the request.
+      reply.raw.once('close', () => void removeUploads(uploads));
+      request.body = await readMultipartBody(request.parts({ limits: busboyLimits(upload) }), uploads);
     } else if (request.body === undefined) {
       request.body = {};
     }

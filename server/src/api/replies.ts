@@ -7,6 +7,7 @@ import {
   type NoticeReply,
   type OkReply,
   type PageInfo,
+  type SignedOutReply,
 } from '@protocol/index';
 
 // The reply shapes are the app's too; a handler may answer 520 for a sign-in to a blocked account.
@@ -17,6 +18,7 @@ export type {
   FailReply,
   NoticeReply,
   OkReply,
+  SignedOutReply,
 } from '@protocol/index';
 
 /** The texts the API layer itself answers with. */
@@ -25,6 +27,7 @@ export const messages = {
   clientAuth: '客户端凭证无效',
   signInFirst: '请先登录',
   sessionExpired: '登录已失效，请重新登录',
+  signedOut: '未登录',
   blocked: '账号已被封禁',
   notFound: '接口不存在',
   invalidJson: '请求体不是有效的 JSON',
@@ -46,6 +49,10 @@ export function fail(msg: string): FailReply {
 
 export function notice<N = EmptyData>(msg: string, data?: N): NoticeReply<N | EmptyData> {
   return { code: ReplyCode.notice, msg, data: data ?? {} };
+}
+
+export function signedOut(): SignedOutReply {
+  return { code: ReplyCode.signedOut, msg: messages.signedOut, data: {} };
 }
 
 export function blocked(info: Required<BlockedInfo>): BlockedReply {

@@ -10,6 +10,11 @@ export function integer(min?: number): FieldSchema {
   return min === undefined ? { type: 'integer' } : { type: 'integer', minimum: min };
 }
 
+/** A value the app may send as a whole number or as a text of at most `max` characters. */
+export function numberOrText(max: number): FieldSchema {
+  return { anyOf: [{ type: 'integer' }, text(max)] };
+}
+
 /** One of a fixed set of texts. */
 export function oneOf(...values: readonly string[]): FieldSchema {
   return { type: 'string', enum: values };

@@ -40,13 +40,14 @@ describe('openDatabase', () => {
     const first = open();
     expect(seedDemoData(first)).toEqual(demoSeeders.map((seeder) => seeder.name));
     issueSession(first, 1);
+    const seededUsers = count(first, 'users');
     first.close();
 
     const again = open();
     expect(applyMigrations(again)).toEqual([]);
     expect(count(again, 'schema_migrations')).toBe(migrations.length);
     expect(seedDemoData(again)).toEqual([]);
-    expect(count(again, 'users')).toBe(2);
+    expect(count(again, 'users')).toBe(seededUsers);
     expect(count(again, 'tokens')).toBe(1);
   });
 
@@ -99,7 +100,11 @@ describe('demo data', () => {
 
     expect(count(db, 'tokens')).toBe(0);
     expect(count(db, 'sign_ins')).toBe(0);
-    expect(db.prepare('SELECT id, mobile FROM users ORDER BY id').all()).toEqual([
+    const users = (db: Db) => db.prepare('SELECT id, mobile FROM users ORDER BY id').all();
+    const fresh = open(join(dir, 'fresh.db'));
+    seedDemoData(fresh);
+    expect(users(db)).toEqual(users(fresh));
+    expect(users(db).slice(0, 2)).toEqual([
       { id: 1, mobile: '13800138000' },
       { id: 2, mobile: '13900139000' },
     ]);

@@ -1,6 +1,7 @@
 import { ApiRegistry, type Api, type Family } from '../api/registry';
 import { articlesAnnoncements } from './articles/annoncements';
 import { articlesBanners } from './articles/banners';
+import { drpCommissionApplys } from './drp/commissionApplys';
 import { houseHouse } from './house/house';
 import { houseHouseCollections } from './house/houseCollections';
 import { houseHouseTags } from './house/houseTags';
@@ -11,7 +12,11 @@ import { queryUsers } from './query/users';
 import { systemsHelper } from './systems/helper';
 import { systemsParams } from './systems/params';
 import { systemsRegions } from './systems/regions';
+import { usersBankCards } from './users/bankCards';
+import { usersCommissionLogs } from './users/commissionLogs';
 import { usersUserAccounts } from './users/userAccounts';
+import { usersUserAssetLogs } from './users/userAssetLogs';
+import { usersUserDrawcashs } from './users/userDrawcashs';
 import { usersUsers } from './users/users';
 
 /**
@@ -21,6 +26,7 @@ import { usersUsers } from './users/users';
 export const families: readonly Family[] = [
   articlesAnnoncements,
   articlesBanners,
+  drpCommissionApplys,
   houseHouse,
   houseHouseCollections,
   houseHouseTags,
@@ -31,7 +37,11 @@ export const families: readonly Family[] = [
   systemsHelper,
   systemsParams,
   systemsRegions,
+  usersBankCards,
+  usersCommissionLogs,
   usersUserAccounts,
+  usersUserAssetLogs,
+  usersUserDrawcashs,
   usersUsers,
 ];
 

@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect, createServer, type Server, type Socket } from 'node:net';
-import { afterEach, describe, expect, it } from 'vitest';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { settings } from '../settings';
 import { listenOn, portTakenMessage } from './listen';
@@ -109,14 +112,21 @@ describe('listenOn', () => {
 });
 
 describe('security headers', () => {
+  const dist = mkdtempSync(join(tmpdir(), 'velmora-dist-'));
+  mkdirSync(join(dist, 'assets'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Velmora</title>');
+  writeFileSync(join(dist, 'assets', 'index-3f2a9c.js'), 'console.log(1)');
+  afterAll(() => rmSync(dist, { recursive: true, force: true }));
+
   it.each([
     ['the app', 'GET', '/'],
+    ['a chunk of the app', 'GET', '/assets/index-3f2a9c.js'],
     ['an API reply', 'POST', '/index.php/api_house/house/lists1'],
     ['a refused API call', 'POST', '/index.php/api_nothing/x/y'],
     ['the appeal page', 'GET', '/lyfk'],
-    ['a demo picture', 'GET', '/favicon.ico'],
+    ['a picture', 'GET', '/favicon.ico'],
   ] as const)('should come with %s', async (_case, method, url) => {
-    const app = await buildServer({ staticDir: '/nonexistent/velmora-dist' });
+    const app = await buildServer({ staticDir: dist });
     servers.push(app);
     const response = await app.inject({
       method,
@@ -124,6 +134,7 @@ describe('security headers', () => {
       headers: { auth: settings.auth },
       ...(method === 'POST' ? { payload: {} } : {}),
     });
+    expect(response.statusCode).toBe(200);
     expect(response.headers['x-content-type-options']).toBe('nosniff');
     expect(response.headers['x-frame-options']).toBe('SAMEORIGIN');
     const policy = String(response.headers['content-security-policy']);
@@ -136,5 +147,14 @@ describe('security headers', () => {
       expect(policy).toContain(directive);
     expect(policy).not.toContain('upgrade-insecure-requests');
     expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+  });
+
+  it('should keep the stricter policy of the building share page, which runs no script at all', async () => {
+    const app = await buildServer({ staticDir: dist });
+    servers.push(app);
+    const response = await app.inject('/wap/index/building_details.html?houseId=1');
+    expect(response.headers['content-security-policy']).toMatch(/^default-src 'none';/);
+    expect(response.headers['x-frame-options']).toBe('SAMEORIGIN');
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteApp } from '@/shell/modules/routeApps';
-import { nativeRouteLink } from '@/shell/modules/routeLinks';
+import { nativeRouteLink } from '@/shell/modules/routeApps/links';
 import { createRouteNavigation, NO_MAP_APP } from './routeNavigation';
 
 function setup(installed: RouteApp[], tapped: number) {

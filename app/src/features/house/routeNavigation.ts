@@ -1,5 +1,5 @@
 import type { ModuleMap } from '@/shell/modules';
-import { ROUTE_APPS } from '@/shell/modules/routeLinks';
+import { ROUTE_APPS } from '@/shell/modules/routeApps/links';
 import type { AppLauncher, Feedback } from '@/shell/types';
 
 export const NO_MAP_APP = '您没有安装任何地图软件';

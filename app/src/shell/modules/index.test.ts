@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { createModuleLoader, ModuleError } from './index';
+import { createModuleLoader, ModuleError, webModules } from './index';
+
+const switches = {
+  origin: 'http://127.0.0.1:1/',
+  carrierSim: 'off',
+  location: 'fail',
+  wechat: 'missing',
+  routeApps: 'none',
+} as const;
 
 describe('the native-module loader', () => {
   it('loads the browser push stand-in once and hands out a stable registration id', async () => {
-    const loader = createModuleLoader();
+    const loader = createModuleLoader(webModules(switches, () => undefined));
     const push = await loader.load('push');
     expect(await loader.load('push')).toBe(push);
     await push.init();
@@ -18,5 +26,14 @@ describe('the native-module loader', () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ModuleError);
     expect((error as ModuleError).code).toBe('UNIMPLEMENTED');
+  });
+
+  it('hands the analytics stand-in the shell log', async () => {
+    const lines: string[] = [];
+    const analytics = await createModuleLoader(webModules(switches, (line) => lines.push(line))).load(
+      'analytics',
+    );
+    analytics.pageStart('楼盘页面');
+    expect(lines).toEqual(['{"event":"analytics","call":"pageStart","page":"楼盘页面"}']);
   });
 });

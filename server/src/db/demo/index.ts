@@ -4,6 +4,7 @@ import { catalogueSeeder } from './catalogue';
 import { detailsSeeder } from './details';
 import { referralsSeeder } from './referrals';
 import type { DemoSeeder } from './seeder';
+import { walletSeeder } from './wallet';
 
 export type { DemoSeeder };
 
@@ -13,6 +14,7 @@ export const demoSeeders: readonly DemoSeeder[] = [
   catalogueSeeder,
   detailsSeeder,
   referralsSeeder,
+  walletSeeder,
 ];
 
 /** Runs each seeder the database has not seen yet; returns the names that ran. */

@@ -8,6 +8,8 @@ import { userAuths } from './031_user_auths';
 import { limits } from './040_limits';
 import { tokenExpiry } from './041_token_expiry';
 import { orders } from './050_orders';
+import { wallet } from './080_wallet';
+import { withdrawals } from './081_withdrawals';
 
 export type { Migration };
 
@@ -22,4 +24,6 @@ export const migrations: readonly Migration[] = [
   limits,
   tokenExpiry,
   orders,
+  wallet,
+  withdrawals,
 ];

@@ -1,11 +1,11 @@
-import type { Api, FieldSchema } from '../../api/registry';
-import { id, readId, text } from '../../api/schemas';
+import type { Api } from '../../api/registry';
+import { id, numberOrText, readId, text } from '../../api/schemas';
 import { detailsQueries, NO_SUCH_HOUSE } from './detailsQueries';
 import { readCityCode, readFilters } from './filters';
 import { houseQueries } from './queries';
 
 /** A filter value: a number, or its text ("" and 0 narrow nothing). Unknown values are refused. */
-const filterValue: FieldSchema = { anyOf: [{ type: 'integer' }, text(12)] };
+const filterValue = numberOrText(12);
 
 /** `api_house/house/*`: the building lists and one building whole. */
 export function houseHouse(api: Api): void {

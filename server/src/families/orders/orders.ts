@@ -1,14 +1,10 @@
 import type { OrderListPage } from '@protocol/families/orders';
-import type { Api, FieldSchema } from '../../api/registry';
+import type { Api } from '../../api/registry';
+import { numberOrText, text } from '../../api/schemas';
 import { settings } from '../../settings';
 import { readOrderForm } from './orderForm';
 import { orderQueries } from './queries';
 import { deadlineOf } from './stages';
-
-/** A form value as the app may send it: a whole number or a text. Its meaning is checked later. */
-const numberOrText = (maxLength: number): FieldSchema => ({
-  anyOf: [{ type: 'integer' }, { type: 'string', maxLength }],
-});
 
 /** The stage codes a list asks for: 0 (every stage) or a tab's code. */
 const LIST_TABS = new Set([0, 1, 2, 4, 5, 6]);
@@ -26,14 +22,14 @@ export function ordersOrders(api: Api): void {
       type: 'object',
       properties: {
         traffic: numberOrText(4),
-        name: { type: 'string', maxLength: 100 },
-        mobile: { type: 'string', maxLength: 20 },
+        name: text(100),
+        mobile: text(20),
         gender: numberOrText(4),
-        license_plat_no: { type: 'string', maxLength: 20 },
-        visit_date: { type: 'string', maxLength: 20 },
+        license_plat_no: text(20),
+        visit_date: text(20),
         visit_num: numberOrText(6),
-        memo: { type: 'string', maxLength: 1000 },
-        house_id: { type: 'string', maxLength: 200 },
+        memo: text(1000),
+        house_id: text(200),
       },
       required: [
         'traffic',

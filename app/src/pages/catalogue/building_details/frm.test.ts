@@ -7,7 +7,7 @@ import { settings } from '@/settings';
 import { createModuleLoader } from '@/shell/modules';
 import type { FileWriterModule } from '@/shell/modules/fileWriter';
 import type { WechatModule } from '@/shell/modules/wechat';
-import { createTestShell, mountAsPage, type TestReplies } from '@/shell/testing';
+import { button, createTestShell, mountAsPage, type TestReplies } from '@/shell/testing';
 import { demoUser } from '@/features/session/userFixture';
 import Frame from './frm.vue';
 
@@ -76,7 +76,7 @@ describe('the building details frame', () => {
     expect(wrapper.text()).toContain('推荐规则：推荐保护期14天，到访保护期60天');
     expect(wrapper.text()).toContain('37次推荐看房');
     expect(wrapper.text()).toContain(`请拔打${settings.servicePhone}`);
-    const desc = wrapper.get('.rich-text').html();
+    const desc = wrapper.get('[data-role="rich-text"]').html();
     expect(desc).toContain('品质社区');
     expect(desc).not.toMatch(/onerror|<script/);
     expect(shell.storage.get('house')).toMatchObject({ id: 12, max_average_price: 0 });
@@ -158,7 +158,7 @@ describe('the building details frame', () => {
     });
     await flushPromises();
     expect(events).toEqual([{ name: 'collection', extra: { collect: 1 } }]);
-    expect(wrapper.get('[data-role="favourite"]').classes()).toContain('details-carousel__button--on');
+    expect(wrapper.get('[data-role="favourite"]').attributes('aria-pressed')).toBe('true');
 
     exec('addCollection');
     await flushPromises();
@@ -190,11 +190,11 @@ describe('the building details frame', () => {
     vi.useFakeTimers();
     const { wrapper, events, exec } = open();
     const masked = () => {
-      const mask = wrapper.find('.details-sheet__mask');
+      const mask = wrapper.find('[data-role="sheet-mask"]');
       return mask.exists() && mask.isVisible();
     };
     await flushPromises();
-    await wrapper.get('.details__guarantee').trigger('click');
+    await wrapper.get('[data-role="guarantee"]').trigger('click');
     expect(events).toEqual([{ name: 'shape', extra: { val: '1' } }]);
     expect(wrapper.get('[data-sheet="guarantee"]').text()).toContain('Velmora基础保障');
 
@@ -206,7 +206,7 @@ describe('the building details frame', () => {
     await wrapper.vm.$nextTick();
     expect(masked()).toBe(false);
 
-    await wrapper.get('.rights-block__more').trigger('click');
+    await button(wrapper, '查看详情').trigger('click');
     expect(events[2]).toEqual({ name: 'shape', extra: { val: '1' } });
     expect(wrapper.get('[data-sheet="rights"]').text()).toContain('海量国内品牌房企');
   });
@@ -226,7 +226,7 @@ describe('the building details frame', () => {
     await flushPromises();
 
     await wrapper.get('[aria-label="分享"]').trigger('click');
-    await wrapper.findAll('.van-share-sheet__option')[1]!.trigger('click');
+    await button(wrapper, '朋友圈').trigger('click');
     await flushPromises();
     expect(download.mock.calls[0]![1]).toBe('images_house/12.jpg');
     expect(shareWebpage).toHaveBeenCalledWith({

@@ -12,7 +12,11 @@ function open() {
   const frameMethods = Object.fromEntries(METHODS.map((name) => [name, vi.fn()]));
   shell.calls.register(frame.id, frameMethods);
   const { wrapper } = mountAsPage(Window, shell, { name: 'building_details_win', pageParam: { id: 12 } });
-  const buttons = () => wrapper.findAll('.details-footer button').map((b) => b.text());
+  const buttons = () =>
+    wrapper
+      .get('footer')
+      .findAll('button')
+      .map((b) => b.text());
   return { shell, wrapper, frameMethods, buttons };
 }
 
@@ -20,25 +24,25 @@ describe('the building details window', () => {
   it('runs the frame’s method of each footer button', async () => {
     const { wrapper, frameMethods, buttons } = open();
     expect(buttons()).toEqual(['联系客服', '收藏', '专车接送', '我要推荐看房']);
-    for (const button of wrapper.findAll('.details-footer button')) await button.trigger('click');
+    for (const button of wrapper.get('footer').findAll('button')) await button.trigger('click');
     expect(METHODS.slice(0, 4).map((m) => frameMethods[m]!.mock.calls.length)).toEqual([1, 1, 1, 1]);
   });
 
   it('follows the frame: the favourite state, and "完成" alone while a sheet is up', async () => {
     const { shell, wrapper, frameMethods, buttons } = open();
-    const favourite = () => wrapper.get('[data-role="footer-favourite"]').classes();
-    expect(favourite()).not.toContain('details-footer__tool--on');
+    const favourite = () => wrapper.get('[data-role="footer-favourite"]').attributes('aria-pressed');
+    expect(favourite()).toBe('false');
     shell.events.send('collection', { collect: '1' });
     await flushPromises();
-    expect(favourite()).toContain('details-footer__tool--on');
+    expect(favourite()).toBe('true');
     shell.events.send('collection', { collect: '0' });
     await flushPromises();
-    expect(favourite()).not.toContain('details-footer__tool--on');
+    expect(favourite()).toBe('false');
 
     shell.events.send('shape', { val: '1' });
     await flushPromises();
     expect(buttons()).toEqual(['完成']);
-    await wrapper.get('.details-footer button').trigger('click');
+    await wrapper.get('footer').get('button').trigger('click');
     expect(frameMethods.cancel).toHaveBeenCalledTimes(1);
     shell.events.send('cancel', { show: false });
     await flushPromises();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { HouseListSelect, HouseSummary } from '@protocol/families/house';
+import { createModuleLoader } from '@/shell/modules';
 import { row, startList } from '../listTesting';
 import Frame from './frm.vue';
 
@@ -123,5 +124,32 @@ describe('building_list_frm', () => {
     await flushPromises();
     await list.wrapper.find('.building-card').trigger('click');
     expect(list.logs.some((line) => line.includes('building_details_win'))).toBe(true);
+  });
+
+  it('should count the page "楼盘页面" in analytics on each resume and pause', async () => {
+    const list = start();
+    await flushPromises();
+    const analytics = () =>
+      list.logs
+        .map((line) => JSON.parse(line) as { event?: string })
+        .filter((line) => line.event === 'analytics');
+    for (const event of ['resume', 'pause', 'resume'] as const) {
+      list.context.shell.events.deliver(list.context.entry.id, event);
+      await flushPromises();
+    }
+    expect(analytics()).toEqual([
+      { event: 'analytics', call: 'pageStart', page: '楼盘页面' },
+      { event: 'analytics', call: 'pageEnd', page: '楼盘页面' },
+      { event: 'analytics', call: 'pageStart', page: '楼盘页面' },
+    ]);
+  });
+
+  it('should go on without analytics in a shell that lacks the module', async () => {
+    const list = start();
+    list.context.shell.modules = createModuleLoader({});
+    list.context.shell.events.deliver(list.context.entry.id, 'resume');
+    await flushPromises();
+    expect(list.logs.some((line) => line.includes('analytics'))).toBe(false);
+    expect(list.pages()).toEqual([1]);
   });
 });

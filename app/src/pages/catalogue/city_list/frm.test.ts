@@ -29,4 +29,12 @@ describe('city_list_frm', () => {
     expect(anchors.slice(0, 3)).toEqual(['A', 'B', 'C']);
     expect(anchors).not.toContain('I');
   });
+
+  it('should show an empty list, and nothing else, for a search that finds no city', async () => {
+    const { shell } = createTestShell();
+    const { wrapper } = mountAsPage(Frame, shell, { name: 'city_list_frm' });
+    await wrapper.find('input').setValue('zzzz');
+    expect(wrapper.findAll('[role="button"]')).toHaveLength(0);
+    expect(wrapper.text()).toBe('');
+  });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { HouseCollection, HouseSummary } from '@protocol/families/house';
 import { buildingCardFixture } from '@/features/house/houseFixture';
-import { createTestShell, mountAsPage, type TestReplies } from '@/shell/testing';
+import { createTestShell, mountAsPage, type TestReplies, type TestReply } from '@/shell/testing';
 import { demoUser } from '@/features/session/userFixture';
 import Frame from './frm.vue';
 
@@ -25,7 +25,14 @@ const favourite = (id: number, houseId: number | null): HouseCollection => ({
 });
 
 function open(
-  options: { rows?: HouseCollection[]; isOpenAuth?: unknown; status?: number; params?: 'never' } = {},
+  options: {
+    rows?: HouseCollection[];
+    isOpenAuth?: unknown;
+    status?: number;
+    /** The whole `data` of the verification reply, in place of `{ status }`. */
+    authData?: unknown;
+    params?: 'never';
+  } = {},
 ) {
   let rows = options.rows ?? [favourite(101, 3), favourite(102, 5)];
   const replies: TestReplies = {
@@ -38,7 +45,12 @@ function open(
       options.params === 'never'
         ? new Promise<never>(() => undefined)
         : { code: 1, data: { is_open_auth: options.isOpenAuth ?? 0 } },
-    'api_query/users/auth': () => ({ code: 1, data: { status: options.status ?? 0 } }),
+    // The record may be deliberately unreadable here, so the reply is cast.
+    'api_query/users/auth': () =>
+      ({
+        code: 1,
+        data: 'authData' in options ? options.authData : { status: options.status ?? 0 },
+      }) as TestReply<'api_query/users/auth'>,
   };
   const { shell, shown, sent } = createTestShell({
     pages: ['building_details_win', 'login_win', 'user_auth_frm'],
@@ -167,6 +179,25 @@ describe('the favourites list', () => {
     }
     expect(opened()).toEqual(windows);
   });
+
+  it.each([
+    ['no status', {}],
+    ['a null status', { status: null }],
+    ['an unreadable status', { status: '审核中' }],
+    ['no data', null],
+  ])(
+    'with the gate on, a reply with %s asks for verification and never opens the building',
+    async (_, authData) => {
+      vi.useFakeTimers();
+      const { cards, shown, opened } = open({ isOpenAuth: 1, authData });
+      await flushPromises();
+      await cards()[0]!.trigger('click');
+      await flushPromises();
+      vi.advanceTimersByTime(2000);
+      expect(shown.toasts).toEqual(['请先实名认证']);
+      expect(opened()).toEqual([['user_auth_frm', {}]]);
+    },
+  );
 
   it.each<[string, Parameters<typeof open>[0]]>([
     ['the gate off', { isOpenAuth: 0 }],

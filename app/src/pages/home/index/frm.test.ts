@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { DOMWrapper, flushPromises, type VueWrapper } from '@vue/test-utils';
 import type { Banner } from '@protocol/families/articles';
 import type { HouseSummary, HouseTag } from '@protocol/families/house';
 import { createModuleLoader } from '@/shell/modules';
@@ -8,6 +8,7 @@ import type { LocationModule } from '@/shell/modules/location';
 import { buildingCardFixture } from '@/features/house/houseFixture';
 import { createTestShell, mountAsPage, seedStorage, type TestReplies } from '@/shell/testing';
 import type { HttpRequest } from '@/shell/types';
+import { TAPPABLE } from '@/shell/tapFeedback';
 import Frame from './frm.vue';
 
 const house = (id: number, fields: Partial<HouseSummary> = {}): HouseSummary =>
@@ -57,7 +58,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const pages = ['building_list_win', 'build_type_win', 'invitation_frm', 'ranking_list_frm', 'city_list_win'];
+const pages = [
+  'building_list_win',
+  'build_type_win',
+  'invitation_frm',
+  'ranking_list_frm',
+  'city_list_win',
+  'article_detail_win',
+];
 
 function start(setup: Setup = {}) {
   const replies: TestReplies = {
@@ -170,6 +178,28 @@ describe('index_frm start', () => {
 });
 
 describe('index_frm feed', () => {
+  it('should give every tappable part of the feed the tap feedback', async () => {
+    const home = start({ location: 'never' });
+    await settle(500);
+    const parts = [
+      '[data-banner]',
+      '[data-role="city"]',
+      '[data-role="invite"]',
+      '[data-type]',
+      '[data-house-id]',
+    ];
+    for (const part of parts) {
+      const found = home.wrapper.findAll(part);
+      expect(found.length, part).toBeGreaterThan(0);
+      expect(
+        found.every((node) => node.element.matches(TAPPABLE)),
+        part,
+      ).toBe(true);
+    }
+    const notice = home.wrapper.findAll('[data-tap]').filter((node) => node.text() === '公告一');
+    expect(notice).toHaveLength(1);
+  });
+
   it('should put the built-in banner first and keep one banner of each id', async () => {
     const home = start({ location: 'never', banners: [banner(15), banner(3), banner(3), banner(4)] });
     await settle();
@@ -269,5 +299,75 @@ describe('index_frm feed', () => {
     await settle(1000);
     expect(home.paths().filter((p) => p === 'api_articles/banners/lists')).toHaveLength(2);
     expect(home.hotRequests().map((r) => r.page)).toEqual([1, 1]);
+  });
+});
+
+describe('index_frm consent', () => {
+  // The dialog lies over the frame, in the page's overlay layer.
+  const consent = () => new DOMWrapper(document.querySelector('[role="dialog"]'));
+
+  it.each([
+    ['a stored user and no consent', { user: { id: 1, mobile: '13800138000' } }, false, false],
+    ['neither a user nor consent', {}, true, false],
+    ['consent and no user', { agree: 'agree' }, false, true],
+    ['consent and a user', { agree: 'agree', user: { id: 1 } }, false, true],
+  ])(
+    'should, with %s, show the dialog: %s, check the session: %s',
+    async (_case, stored, dialog, checked) => {
+      const home = start({ location: 'never', stored });
+      await settle(600);
+      expect(consent().exists()).toBe(dialog);
+      expect(home.paths().includes('api_query/oauth/binding')).toBe(checked);
+      // The feed loads whatever the consent.
+      expect(home.paths()).toContain('api_articles/banners/lists');
+    },
+  );
+
+  it('should say what the dialog is for, word for word', async () => {
+    start({ location: 'never', stored: {} });
+    await settle();
+    const paragraphs = consent()
+      .findAll('p')
+      .map((p) => p.text().replace(/\s+/g, ''));
+    expect(consent().find('h2').text()).toBe('服务协议和隐私政策');
+    expect(paragraphs).toEqual([
+      '请你务必审慎阅读、充分理解"服务协议"和"隐私政策"各条款，包括但不限于：为了向你提供即时通讯、内容分享等服务，我们需要收集你的设备信息、操作日志等个人信息。你可以在"设置"中查看、变更、删除个人信息并管理你的授权。',
+      '你可以阅读《服务协议》和《隐私政策》了解详细信息。如你同意，请点击"同意"开始接受我们的服务。',
+    ]);
+    expect(
+      consent()
+        .findAll('button')
+        .map((b) => b.text()),
+    ).toEqual(['暂不使用', '同意']);
+  });
+
+  it.each([
+    ['《服务协议》', 5],
+    ['《隐私政策》', 6],
+  ])('should open %s as rule article %i and keep the dialog up beneath', async (label, articleId) => {
+    const home = start({ location: 'never', stored: {} });
+    await settle();
+    const link = consent()
+      .findAll('[role="link"]')
+      .find((a) => a.text() === label)!;
+    await link.trigger('click');
+    await settle();
+    const opened = home.shell.windows.stack.at(-1)!;
+    expect([opened.name, opened.pageParam]).toEqual(['article_detail_win', { type: 'rules', articleId }]);
+    expect(consent().exists()).toBe(true);
+    expect(home.shell.storage.get('agree')).toBeUndefined();
+  });
+
+  it('should store the consent on "同意", hide the dialog and check the session', async () => {
+    const home = start({ location: 'never', stored: {} });
+    await settle();
+    const agree = consent()
+      .findAll('button')
+      .find((b) => b.text() === '同意')!;
+    await agree.trigger('click');
+    await settle();
+    expect(home.shell.storage.get('agree')).toBe('agree');
+    expect(consent().exists()).toBe(false);
+    expect(home.paths()).toContain('api_query/oauth/binding');
   });
 });

@@ -1,0 +1,44 @@
+import { ModuleError } from '../errors';
+import type { LocalFileStore } from '../standIn/localFiles';
+import type { WechatModule, WechatScene } from './index';
+import type { SharePreview } from './shareSheet';
+
+export interface WebWechatDeps {
+  /** Whether the stand-in counts WeChat as installed (the setting `wechat`). */
+  installed: boolean;
+  /** Where the shared local pictures are. */
+  files: LocalFileStore;
+  /** Shows what would be shared; true when the user shares, false when he cancels. */
+  ask(preview: SharePreview): Promise<boolean>;
+}
+
+const HEADINGS: Record<WechatScene, string> = { session: '发送给微信好友', timeline: '分享到朋友圈' };
+
+/**
+ * WeChat in the browser: installed or not by a switch; a share shows what WeChat would get and
+ * reports success, or a cancellation when the user backs out.
+ */
+export function createWebWechat(deps: WebWechatDeps): WechatModule {
+  const picture = (thumb: string) =>
+    deps.files.get(thumb)?.url ?? (/^(https?:|\/)/.test(thumb) ? thumb : undefined);
+  async function share(preview: SharePreview): Promise<void> {
+    if (!deps.installed) throw new ModuleError('UNAVAILABLE', 'WeChat is not installed');
+    if (!(await deps.ask(preview))) throw new ModuleError('CANCELLED', 'the user cancelled the share');
+  }
+  return {
+    async isInstalled() {
+      return deps.installed;
+    },
+    signIn: () => Promise.reject(new ModuleError('UNIMPLEMENTED', 'no WeChat sign-in in this browser build')),
+    shareWebpage: (webpage) =>
+      share({
+        heading: HEADINGS[webpage.scene],
+        title: webpage.title,
+        description: webpage.description,
+        picture: picture(webpage.thumb),
+        link: webpage.contentUrl,
+      }),
+    shareImage: (image) => share({ heading: HEADINGS[image.scene], picture: picture(image.contentUrl) }),
+    pay: () => Promise.reject(new ModuleError('UNIMPLEMENTED', 'no WeChat Pay in this browser build')),
+  };
+}
