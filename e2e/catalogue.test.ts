@@ -11,16 +11,16 @@ test.describe('a start where the device is in 宁波', () => {
 
   test('shows the located city, the banners and the hot list of that city', async ({ page, app }) => {
     await app.start({ stored: { agree: 'agree' } });
-    await expect(home(page).locator('.city-button__name')).toHaveText('宁波');
+    await expect(home(page).locator('[data-role="city-name"]')).toHaveText('宁波');
     expect(await app.stored('city')).toEqual({ name: '宁波', code: 330200 });
 
     const banners = home(page).locator('[data-banner]');
     await expect(banners).toHaveCount(5);
     await expect(banners.first()).toHaveAttribute('data-banner', '15');
-    await expect(home(page).locator('.notice-roll__title').first()).toBeVisible();
-    await expect(home(page).locator('.tag-row__cell').last()).toHaveText('邀请有奖');
+    await expect(home(page).locator('[data-role="notice"]').first()).toBeVisible();
+    await expect(home(page).locator('[data-role="invite"]')).toHaveText('邀请有奖');
 
-    await expect(home(page).locator('.building-card__name-text')).toHaveText(['东部新城府', '海曙天一商铺']);
+    await expect(home(page).locator('[data-role="card-name"]')).toHaveText(['东部新城府', '海曙天一商铺']);
     const hot = bodiesOf(app.requests, 'api_house/house/home_lists1');
     expect(hot.at(-1)).toEqual({ city_code: 330200 });
   });
@@ -28,23 +28,23 @@ test.describe('a start where the device is in 宁波', () => {
 
 test('a start without location shows 杭州 and its hot buildings', async ({ page, app }) => {
   await app.start({ stored: { agree: 'agree' } });
-  await expect(home(page).locator('.city-button__name')).toHaveText('杭州');
-  await expect(home(page).locator('.building-card')).toHaveCount(10);
+  await expect(home(page).locator('[data-role="city-name"]')).toHaveText('杭州');
+  await expect(home(page).locator('[data-house-id]')).toHaveCount(10);
   expect(await app.stored('city')).toEqual({ name: '杭州', code: 330100 });
 });
 
 test('楼盘 with a type, an average price and a tag lists the matching buildings', async ({ page, app }) => {
   await app.start({ stored: { agree: 'agree', city: { name: '杭州', code: 330100 } } });
-  await expect(home(page).locator('.building-card').first()).toBeVisible();
+  await expect(home(page).locator('[data-house-id]').first()).toBeVisible();
   await page.getByRole('button', { name: '楼盘' }).click();
   const list = buildingList(page);
-  await expect(list.locator('.building-card').first()).toBeVisible();
+  await expect(list.locator('[data-house-id]').first()).toBeVisible();
 
-  await list.locator('.van-dropdown-menu__item').nth(3).click();
-  await list.locator('[data-panel="4"] .filter-bar__cell', { hasText: '住宅' }).click();
-  await list.locator('.van-dropdown-menu__item').nth(1).click();
-  await list.locator('[data-panel="2"] .filter-bar__cell', { hasText: '40000-50000' }).click();
-  await list.locator('.tag-chips__chip', { hasText: '高佣金' }).click();
+  await list.locator('[data-role="filter-title"]').nth(3).click();
+  await list.locator('[data-panel="4"] [data-role="filter-cell"]', { hasText: '住宅' }).click();
+  await list.locator('[data-role="filter-title"]').nth(1).click();
+  await list.locator('[data-panel="2"] [data-role="filter-cell"]', { hasText: '40000-50000' }).click();
+  await list.locator('[data-tag]', { hasText: '高佣金' }).click();
 
   await expect
     .poll(() => bodiesOf(app.requests, 'api_house/house/lists1').at(-1))
@@ -57,14 +57,14 @@ test('楼盘 with a type, an average price and a tag lists the matching building
       payment: '',
       tag_ids: [2],
     });
-  await expect(list.locator('.van-dropdown-menu__title')).toHaveText(['区域', '400...', '首付', '住宅']);
-  const cards = list.locator('.building-card');
+  await expect(list.locator('[data-role="filter-title"]')).toHaveText(['区域', '400...', '首付', '住宅']);
+  const cards = list.locator('[data-house-id]');
   await expect(cards).not.toHaveCount(0);
   for (const card of await cards.all()) {
-    await expect(card.locator('.building-card__type')).toHaveText('住宅');
-    await expect(card.locator('.building-card__tag', { hasText: '高佣金' })).toBeVisible();
+    await expect(card.locator('[data-role="card-type"]')).toHaveText('住宅');
+    await expect(card.locator('[data-role="card-tag"]', { hasText: '高佣金' })).toBeVisible();
     const price = Number(
-      /￥(\d+)/.exec((await card.locator('.building-card__price').textContent()) ?? '')?.[1],
+      /￥(\d+)/.exec((await card.locator('[data-role="card-price"]').textContent()) ?? '')?.[1],
     );
     expect(price).toBeGreaterThanOrEqual(40000);
     expect(price).toBeLessThan(50000);
@@ -74,35 +74,35 @@ test('楼盘 with a type, an average price and a tag lists the matching building
 test('the city picker changes the city and both lists reload for it', async ({ page, app }) => {
   await app.start({ stored: { agree: 'agree', city: { name: '杭州', code: 330100 } } });
   await page.getByRole('button', { name: '楼盘' }).click();
-  await expect(buildingList(page).locator('.building-card').first()).toBeVisible();
+  await expect(buildingList(page).locator('[data-house-id]').first()).toBeVisible();
   await page.getByRole('button', { name: '首页' }).click();
 
   await home(page).locator('[data-role="city"]').click();
   const picker = page.locator('[data-frame="city_list_frm"]');
   await picker.getByPlaceholder('输入城市名或首字母查询').fill('sh');
-  await picker.locator('.city-picker__row', { hasText: /^上海$/ }).click();
+  await picker.locator('[data-role="city-row"]', { hasText: /^上海$/ }).click();
   await expect(page.locator('[data-window="city_list_win"]')).toHaveCount(0);
 
-  await expect(home(page).locator('.city-button__name')).toHaveText('上海');
-  await expect(home(page).locator('.building-card__name-text').first()).toHaveText('徐汇滨江府');
+  await expect(home(page).locator('[data-role="city-name"]')).toHaveText('上海');
+  await expect(home(page).locator('[data-role="card-name"]').first()).toHaveText('徐汇滨江府');
   expect(await app.stored('city')).toEqual({ name: '上海', code: 310100 });
   expect(bodiesOf(app.requests, 'api_house/house/home_lists1').at(-1)).toEqual({ city_code: 310100 });
   await expect.poll(() => bodiesOf(app.requests, 'api_house/house/lists1').at(-1)?.city_code).toBe(310100);
 
   await page.getByRole('button', { name: '楼盘' }).click();
-  await expect(page.locator('[data-window="building_list_win"] .city-button__name')).toHaveText('上海');
-  await expect(buildingList(page).locator('.building-card__name-text').first()).toHaveText('徐汇滨江府');
+  await expect(page.locator('[data-window="building_list_win"] [data-role="city-name"]')).toHaveText('上海');
+  await expect(buildingList(page).locator('[data-role="card-name"]').first()).toHaveText('徐汇滨江府');
 });
 
 test('a home tag opens the buildings that carry it', async ({ page, app }) => {
   await app.start({ stored: { agree: 'agree', city: { name: '杭州', code: 330100 } } });
-  await home(page).locator('.tag-row__cell', { hasText: '学区房' }).click();
+  await home(page).getByRole('button', { name: '学区房' }).click();
   const window = page.locator('[data-window="build_type_win"]');
-  await expect(window.locator('.tag-header__title')).toHaveText('学区房');
-  const cards = page.locator('[data-frame="build_type_frm"] .building-card');
+  await expect(window.locator('[data-role="tag-title"]')).toHaveText('学区房');
+  const cards = page.locator('[data-frame="build_type_frm"] [data-house-id]');
   await expect(cards).not.toHaveCount(0);
   for (const card of await cards.all())
-    await expect(card.locator('.building-card__tag', { hasText: '学区房' })).toBeVisible();
+    await expect(card.locator('[data-role="card-tag"]', { hasText: '学区房' })).toBeVisible();
   expect(bodiesOf(app.requests, 'api_house/house/lists1').at(-1)).toMatchObject({
     city_code: 330100,
     tag_ids: [3],

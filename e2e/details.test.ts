@@ -9,8 +9,8 @@ const footer = (page: Page) => page.locator('[data-window="building_details_win"
 /** Opens the details of the first building of the 楼盘 list; returns its card's name. */
 async function openFromList(page: Page): Promise<string> {
   await page.getByRole('button', { name: '楼盘' }).click();
-  const card = page.locator('[data-frame="building_list_frm"] .building-card').first();
-  const name = ((await card.locator('.building-card__name-text').textContent()) ?? '').trim();
+  const card = page.locator('[data-frame="building_list_frm"] [data-house-id]').first();
+  const name = ((await card.locator('[data-role="card-name"]').textContent()) ?? '').trim();
   await card.click();
   await expect(details(page).locator('[data-role="building-name"]')).toHaveText(name);
   return name;
@@ -30,7 +30,7 @@ test('a building card opens the details of that building, which are stored', asy
   expect(read[0]!.body).toEqual({ id: stored.id });
   expect(stored.name).toBe(name);
   await expect(details(page).locator('[data-money="总价"]')).toContainText('总价');
-  await expect(details(page).locator('.rich-text h3').first()).toHaveText('项目概况');
+  await expect(details(page).locator('[data-role="rich-text"] h3').first()).toHaveText('项目概况');
   await expect(details(page).getByText(/^推荐规则：推荐保护期\d+天，到访保护期\d+天$/)).toBeVisible();
 });
 
@@ -42,12 +42,12 @@ test('a signed-in demo user turns the favourite on and off', async ({ page, app 
 
   await favourite.click();
   await expect(page.getByText('收藏成功')).toBeVisible();
-  await expect(favourite).toHaveClass(/details-footer__tool--on/);
+  await expect(favourite).toHaveAttribute('aria-pressed', 'true');
   await expect(details(page).locator('[data-role="favourite"]')).toHaveAttribute('aria-pressed', 'true');
 
   await favourite.click();
   await expect(page.getByText('已取消收藏')).toBeVisible();
-  await expect(favourite).not.toHaveClass(/details-footer__tool--on/);
+  await expect(favourite).toHaveAttribute('aria-pressed', 'false');
   const changes = app.requests.filter((r) => r.path.startsWith('api_house/house_collections/'));
   expect(changes.map((r) => r.path)).toEqual([
     'api_house/house_collections/save',
@@ -84,7 +84,7 @@ test('the share menu shares the building to WeChat friends', async ({ page, app 
   const name = await openFromList(page);
   const id = ((await app.stored('house')) as HouseDetails).id;
   await details(page).getByRole('button', { name: '分享' }).click();
-  const menu = page.locator('.share-menu');
+  const menu = page.locator('[data-role="share-menu"]');
   await expect(menu.getByText('微信好友')).toBeVisible();
   await expect(menu.getByText('朋友圈')).toBeVisible();
 
@@ -107,7 +107,7 @@ test('without WeChat the share says so', async ({ page, app }) => {
   await app.start({ stored: { agree: 'agree', city: HANGZHOU }, query: '?carrier=off&wechat=missing' });
   await openFromList(page);
   await details(page).getByRole('button', { name: '分享' }).click();
-  await page.locator('.share-menu').getByText('朋友圈').click();
+  await page.locator('[data-role="share-menu"]').getByText('朋友圈').click();
   await expect(page.getByText('当前设备未安装微信客户端')).toBeVisible();
   await expect(page.getByRole('dialog', { name: '微信分享' })).toHaveCount(0);
 });
@@ -141,7 +141,7 @@ test('"导航" offers the map apps and opens the chosen one’s route page outsi
   await app.start({ stored: { agree: 'agree', city: HANGZHOU } });
   await openFromList(page);
   await details(page).getByRole('button', { name: '导航' }).click();
-  const sheet = page.locator('.van-action-sheet');
+  const sheet = page.locator('[data-role="action-sheet"]');
   await expect(sheet.getByText('高德地图')).toBeVisible();
   await expect(sheet.getByText('百度地图')).toBeVisible();
   const [popup] = await Promise.all([

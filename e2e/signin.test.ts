@@ -16,9 +16,9 @@ async function lastSmsCode(page: Page, app: AppDriver, mobile: string): Promise<
 
 /** Drags the slider of the captcha overlay to its end, as a person would. */
 async function slide(page: Page): Promise<void> {
-  const track = page.locator('.slide-captcha[data-state="waiting"]');
+  const track = page.locator('[data-state="waiting"]:has([role="slider"])');
   await expect(track).toBeVisible();
-  const handle = track.locator('.slide-captcha__handle');
+  const handle = track.getByRole('slider', { name: '滑块' });
   const from = (await handle.boundingBox())!;
   const to = (await track.boundingBox())!;
   await page.waitForTimeout(400);
@@ -28,7 +28,7 @@ async function slide(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-const windowStack = (page: Page) => page.locator('.shell').getAttribute('data-windows');
+const windowStack = (page: Page) => page.locator('[data-windows]').getAttribute('data-windows');
 
 test('a new number signs in by SMS code, sets a password, and later signs in with it', async ({
   page,

@@ -1,4 +1,5 @@
-import type { SignInData } from '../records';
+import type { SignInData, UserRecord } from '../records';
+import type { Numeric } from './house';
 
 /** The system types the one-click sign-in names. */
 export type CarrierPlatform = 'android' | 'ios';
@@ -60,6 +61,8 @@ export interface UserDrawcashBody {
 export interface UsersEndpoints {
   /** The silent daily sign-in; its outcome is ignored by the app. */
   'api_users/users/sign_in': { body: Record<string, never>; data: Record<string, never> };
+  /** The signed-in user's own record, read afresh (another user's id is refused). */
+  'api_users/users/read': { body: { id: Numeric }; data: UserRecord };
 
   // Sign-in: every sign-in reply carries `user` and `token`.
   /** Password sign-in. */

@@ -10,14 +10,14 @@ const house = buildingCardFixture;
 describe('BuildingCard', () => {
   it('should show the building as the list card draws it', () => {
     const card = mount(BuildingCard, { props: { house: house() } });
-    expect(card.find('.building-card__name').text()).toBe('西溪云庐');
-    expect(card.find('.building-card__price').text()).toBe('￥42000/m²');
-    expect(card.find('.building-card__rebate').text()).toBe('奖励￥8000/套');
-    expect(card.find('.building-card__rebate b').text()).toBe('8000');
-    expect(card.findAll('.building-card__tag').map((t) => t.text())).toEqual(['高佣金', '学区房']);
-    expect(card.find('.building-card__place-text').text()).toBe('西湖区文二西路 718 号');
-    expect(card.find('.building-card__visits').text()).toBe('12次推荐看房');
-    expect(card.find('.building-card__picture').attributes()).toMatchObject({
+    expect(card.find('[data-role="card-title"]').text()).toBe('西溪云庐');
+    expect(card.find('[data-role="card-price"]').text()).toBe('￥42000/m²');
+    expect(card.find('[data-role="card-rebate"]').text()).toBe('奖励￥8000/套');
+    expect(card.find('[data-role="card-rebate"] b').text()).toBe('8000');
+    expect(card.findAll('[data-role="card-tag"]').map((t) => t.text())).toEqual(['高佣金', '学区房']);
+    expect(card.find('[data-role="card-place"]').text()).toBe('西湖区文二西路 718 号');
+    expect(card.find('[data-role="card-visits"]').text()).toBe('12次推荐看房');
+    expect(card.find('[data-role="card-picture"]').attributes()).toMatchObject({
       loading: 'lazy',
       src: house().thum,
     });
@@ -32,7 +32,7 @@ describe('BuildingCard', () => {
     const card = mount(BuildingCard, { props: { house: house(fields as Partial<HouseSummary>) } });
     const corner = card.find('[data-badge]');
     expect(corner.exists() ? corner.attributes('data-badge') : null).toBe(badge);
-    const ribbon = card.find('.building-card__ribbon-text');
+    const ribbon = card.find('[data-role="card-ribbon"]');
     expect(ribbon.exists() ? ribbon.text() : null).toBe(ribbonText);
   });
 
@@ -41,7 +41,7 @@ describe('BuildingCard', () => {
     [4, '写字楼', '#5EB2F0'],
     [6, '别墅', '#A45FF8'],
   ])('should label type %s as %s', (type, label, colour) => {
-    const tag = mount(BuildingCard, { props: { house: house({ type }) } }).find('.building-card__type');
+    const tag = mount(BuildingCard, { props: { house: house({ type }) } }).find('[data-role="card-type"]');
     expect(tag.text()).toBe(label);
     expect((tag.element as HTMLElement).style.background.toUpperCase()).toBe(colour);
   });
@@ -64,7 +64,7 @@ describe('BuildingCard', () => {
     const card = mount(BuildingCard, {
       props: { house: house({ name: markup, tags: [markup], address: markup, visit_price: markup }) },
     });
-    expect(card.find('.building-card__name-text').text()).toBe(markup);
+    expect(card.find('[data-role="card-name"]').text()).toBe(markup);
     expect(card.find('img[src="x"]').exists()).toBe(false);
   });
 

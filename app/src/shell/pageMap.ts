@@ -1,4 +1,5 @@
 import type { HouseTag, Numeric } from '@protocol/families/house';
+import type { OrderRecord } from '@protocol/families/orders';
 
 /**
  * Every page of the app by name, with the page parameters its openers hand it and how it opens:
@@ -30,8 +31,8 @@ export const pageMap = {
   bankcard_list_win: win<BankCardListParams>('built'),
   build_type_frm: frm<BuildTypeParams>('built'),
   build_type_win: win<BuildTypeParams>('built'),
-  building_choose_frm: frm('not built'),
-  building_choose_win: win('not built'),
+  building_choose_frm: frm('built'),
+  building_choose_win: win('built'),
   building_details_frm: frm<BuildingParams>('built'),
   building_details_win: win<BuildingParams>('built'),
   building_list_frm: frm<BuildingListParams>('built'),
@@ -93,10 +94,10 @@ export const pageMap = {
   push_between_frm: frm('not built'),
   push_between_win: win('not built'),
   ranking_list_frm: win('not built'),
-  recommend_frm: frm<RecommendParams>('not built'),
-  recommend_list_frm: frm('not built'),
-  recommend_list_win: win('not built'),
-  recommend_win: win<RecommendParams>('not built'),
+  recommend_frm: frm<RecommendParams>('built'),
+  recommend_list_frm: frm('built'),
+  recommend_list_win: win('built'),
+  recommend_win: win<RecommendParams>('built'),
   register_frm: frm<AccountFormParams>('not built'),
   register_win: win<AccountFormParams>('not built'),
   reset_password_frm: frm<AccountFormParams>('not built'),
@@ -168,7 +169,7 @@ export type RecommendParams = {
   /** "2": the viewing car is the way of coming, and the other choice is hidden. */
   car?: '2';
   /** A referral of the referral list, to refer again. */
-  recommend_info?: Record<string, unknown>;
+  recommend_info?: OrderRecord;
 };
 export type AccountFormParams = {
   /** Registration: 1 resets a forgotten password. Password reset: 1 the login password, 2 the pay password. */

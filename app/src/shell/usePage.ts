@@ -4,10 +4,13 @@ import { appEventReaders, type AppEventArgs, type AppEventName, type ReceivedEve
 import type { FrameName, PageName, PageParamsOf, WindowName } from './pageMap';
 import type { MethodTable, PageParam, ShellEventName } from './types';
 
-/** The parameters a page reads: any of its openers' keys may be missing. */
+/**
+ * The parameters a page reads: those its openers hand over, each of which may be missing (or null,
+ * as a native shell hands an absent one).
+ */
 export type ReceivedParams<N extends PageName> = [PageName] extends [N]
   ? PageParam
-  : Readonly<Partial<PageParamsOf<N>>>;
+  : { readonly [K in keyof PageParamsOf<N>]?: PageParamsOf<N>[K] | null };
 
 /** A page that runs a method of another: a window, or one of its frames. */
 export interface ExecTarget {

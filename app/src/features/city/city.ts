@@ -1,6 +1,7 @@
 import type { CityRecord } from '@protocol/index';
 import type { RegionProvince } from '@protocol/families/systems';
 import type { KeyValueStore } from '@/shell/types';
+import type { Page } from '@/shell/usePage';
 
 /** The city used when the device cannot tell where it is. */
 export const DEFAULT_CITY: Readonly<CityRecord> = { name: '杭州', code: 330100 };
@@ -38,4 +39,21 @@ export function matchRegionCities(tree: readonly RegionProvince[], geocodedName:
     }
   }
   return found;
+}
+
+/**
+ * What a list window does with the city picker's `changeCity`: it stores the picked city and
+ * tells its frame with `city`; `onCity` sees each stored city.
+ */
+export function relayChangeCity(
+  page: Pick<Page, 'on' | 'send'>,
+  storage: Pick<KeyValueStore, 'set'>,
+  onCity?: (city: CityRecord) => void,
+): void {
+  page.on(CHANGE_CITY, (picked) => {
+    if (!picked) return;
+    const city = storeCity(storage, picked);
+    onCity?.(city);
+    page.send(CITY, { city });
+  });
 }

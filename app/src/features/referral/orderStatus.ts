@@ -1,6 +1,6 @@
 import type { OrderRecord, OrderTab } from '@protocol/families/orders';
 import { looseNumber } from '@/features/house/houseTables';
-import { dateformat, readDateTime } from '@/util/format';
+import { dateformat, readDateTime, textOf } from '@/util/format';
 
 /** Which time a referral's first line shows. */
 type TimeLine = 'status' | 'recommended' | 'reported';
@@ -107,13 +107,13 @@ export function trafficLabel(traffic: unknown): string {
 
 /** The reward of a referral: the building's reward per unit, with ".00" after a whole amount. */
 export function rewardText(rebate: unknown): string {
-  const text = rebate === null || rebate === undefined ? '' : String(rebate).trim();
+  const text = textOf(rebate).trim();
   return `奖励￥${/^\d+$/.test(text) ? `${text}.00` : text}`;
 }
 
 /** The commission line of a paid referral: its `money`, 0 when missing. */
 export function commissionText(money: unknown): string {
-  const text = money === null || money === undefined || money === '' ? '0' : String(money);
+  const text = textOf(money) || '0';
   return `您成功获得￥${text}佣金`;
 }
 

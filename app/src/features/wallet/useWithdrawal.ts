@@ -16,11 +16,13 @@ export const withdrawalTexts = {
 /** Time between a result's toast and the next screen. */
 export const NEXT_SCREEN_DELAY_MS = 500;
 
-/** Page parameters of the withdraw form. */
-export interface WithdrawParams {
-  /** An amount to start with. */
+/**
+ * What a withdrawal form starts from: the withdraw form's page parameters `money` (an amount to
+ * start with) and `type` ("bank": the request goes to the commission account, anything else to
+ * the wallet), as they arrived.
+ */
+export interface WithdrawalStart {
   money?: unknown;
-  /** "bank": the request goes to the commission account; anything else to the wallet. */
   type?: unknown;
 }
 
@@ -38,7 +40,7 @@ export function isDecimalText(text: string): boolean {
  * sequence runs (its test, prompt or request), a further tap starts nothing; after a success the
  * form stays inert until its window closes.
  */
-export function useWithdrawal(options: { money?: unknown; type?: unknown } = {}) {
+export function useWithdrawal(options: WithdrawalStart = {}) {
   const page = usePage();
   const $util = useUtil();
   const guard = useSubmitGuard();
@@ -50,9 +52,8 @@ export function useWithdrawal(options: { money?: unknown; type?: unknown } = {})
   const toCommission = options.type === 'bank';
   let running = false;
 
-  page.on('selectBankCard', (extra) => {
-    const card = (extra as { card?: unknown } | null)?.card;
-    if (typeof card === 'object' && card !== null) bankcard.value = card as BankCard;
+  page.on('selectBankCard', (card) => {
+    if (card) bankcard.value = card as BankCard;
   });
 
   function pickCard(): void {

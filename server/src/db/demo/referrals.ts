@@ -6,6 +6,7 @@ import {
   type StageFacts,
   type StageStep,
 } from '../../families/orders/stages';
+import { orderQueries } from '../../families/orders/queries';
 import { settings, type ReferralPeriods } from '../../settings';
 import type { Db } from '../database';
 import { demoAccounts } from './accounts';
@@ -225,10 +226,7 @@ export const referralsSeeder: DemoSeeder = {
   seed(db: Db) {
     const userId = db.prepare('SELECT id FROM users WHERE mobile = ?').pluck().get(demoAccounts.user.mobile);
     if (userId === undefined) return;
-    const houseOf = db.prepare(`
-      SELECT d.visit_limit_days AS visitLimitDays, d.renchou_limit_days AS renchouLimitDays,
-             h.rebate_cents AS rebateCents
-      FROM houses h JOIN house_details d ON d.house_id = h.id WHERE h.id = ?`);
+    const { periodsOf } = orderQueries(db);
     const insert = db.prepare(`
       INSERT INTO orders (user_id, house_id, name, mobile, gender, traffic, visit_date, visit_num, memo,
                           status, money_cents, created_at, updated_at, visited_at, end_at)
@@ -238,7 +236,7 @@ export const referralsSeeder: DemoSeeder = {
     // Oldest first, so that ids grow with the time of the referral.
     const oldestFirst = [...demoReferrals].sort((a, b) => b.createdDaysAgo - a.createdDaysAgo);
     for (const referral of oldestFirst) {
-      const house = (houseOf.get(referral.houseId) as StageFacts['house'] | undefined) ?? null;
+      const house = periodsOf(referral.houseId);
       const { steps: _steps, awaitsCommission: _awaits, ...fields } = referral;
       insert.run({ userId, ...fields, ...replayReferral(referral, house, now, settings.referralPeriods) });
     }

@@ -63,14 +63,7 @@ describe('varicode_frm', () => {
     await type(wrapper, '12a456');
     await vi.advanceTimersByTimeAsync(500);
     expect(t.bodies(LOGIN_NEW)).toEqual([{ mobile, code: '12456' }]);
-    expect(wrapper.findAll('.van-password-input__item').map((box) => box.text())).toEqual([
-      '1',
-      '2',
-      '4',
-      '5',
-      '6',
-      '',
-    ]);
+    expect(wrapper.findAll('li').map((box) => box.text())).toEqual(['1', '2', '4', '5', '6', '']);
   });
 
   it("should check the page's number like the sign-in frame", async () => {

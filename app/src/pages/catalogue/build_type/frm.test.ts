@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { startList } from '../listTesting';
+import { startList } from '../shared/listTesting';
 import Frame from './frm.vue';
 
 const start = (tag: { id: number; name: string }) =>
@@ -19,7 +19,7 @@ describe('build_type_frm', () => {
       payment: '',
       tag_ids: [5],
     });
-    expect(list.wrapper.findAll('.tag-chips__chip--on').map((c) => c.text())).toEqual(['力推荐']);
+    expect(list.wrapper.findAll('[data-tag][aria-pressed="true"]').map((c) => c.text())).toEqual(['力推荐']);
     await list.tapChip('力推荐');
     expect(list.lastBody().tag_ids).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestShell, mountAsPage } from '@/shell/testing';
+import { button, createTestShell, mountAsPage } from '@/shell/testing';
 import Window from './win.vue';
 
 describe('build_type_win', () => {
@@ -9,8 +9,8 @@ describe('build_type_win', () => {
       name: 'build_type_win',
       pageParam: { tag: { id: 3, name: '学区房', thum: '' } },
     });
-    expect(wrapper.find('.tag-header__title').text()).toBe('学区房');
-    await wrapper.find('.tag-header__map').trigger('click');
+    expect(wrapper.find('[data-role="tag-title"]').text()).toBe('学区房');
+    await button(wrapper, '地图找房').trigger('click');
     expect(logs.some((line) => line.includes('"name":"map_finding_win"'))).toBe(true);
     expect(logs.some((line) => line.includes('search_page_win'))).toBe(false);
   });

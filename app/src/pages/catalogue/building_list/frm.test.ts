@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { HouseListSelect, HouseSummary } from '@protocol/families/house';
 import { createModuleLoader } from '@/shell/modules';
-import { row, startList } from '../listTesting';
+import { row, startList } from '../shared/listTesting';
 import Frame from './frm.vue';
 
 const start = (options?: Parameters<typeof startList>[2]) => startList(Frame, 'building_list_frm', options);
@@ -16,7 +16,7 @@ describe('building_list_frm', () => {
     ]);
     expect(list.sent[0]!.headers).toMatchObject({ 'page-num': '1', 'page-limit': '10' });
     expect(list.titles()).toEqual(['区域', '均价', '首付', '商铺']);
-    expect(list.wrapper.find('.filter-bar__title--active').text()).toBe('商铺');
+    expect(list.wrapper.find('[data-role="filter-title"][data-active="true"]').text()).toBe('商铺');
   });
 
   it('should reload from page 1 with a chosen cell, titled with its first three characters', async () => {
@@ -42,7 +42,7 @@ describe('building_list_frm', () => {
     expect(list.lastBody().tag_ids).toEqual([12, 2]);
     await list.tapChip('秒结佣');
     expect(list.lastBody().tag_ids).toEqual([2]);
-    expect(list.wrapper.findAll('.tag-chips__chip--on').map((c) => c.text())).toEqual(['高佣金']);
+    expect(list.wrapper.findAll('[data-tag][aria-pressed="true"]').map((c) => c.text())).toEqual(['高佣金']);
   });
 
   it('should reset every filter on a pull-to-refresh, sending type and payment as 0', async () => {
@@ -61,7 +61,7 @@ describe('building_list_frm', () => {
       keyword: '湖',
     });
     expect(list.titles()).toEqual(['区域', '均价', '首付', '类型']);
-    expect(list.wrapper.find('.filter-bar__title--active').text()).toBe('类型');
+    expect(list.wrapper.find('[data-role="filter-title"][data-active="true"]').text()).toBe('类型');
   });
 
   it('should follow changeType: type set, every other filter and chip cleared', async () => {
@@ -72,7 +72,7 @@ describe('building_list_frm', () => {
     expect(list.lastBody()).toMatchObject({ type: 3, payment: 0, tag_ids: [] });
     expect(list.titles()[3]).toBe('商铺');
     await list.openNav(3);
-    expect(list.wrapper.find('.filter-bar__cell--chosen').text()).toBe('商铺');
+    expect(list.wrapper.find('[data-role="filter-cell"][aria-pressed="true"]').text()).toBe('商铺');
   });
 
   it('should reload for a new city and drop the late reply of the old one', async () => {
@@ -91,7 +91,7 @@ describe('building_list_frm', () => {
     release([row(1), row(2)]);
     await flushPromises();
     expect(list.lastBody().city_code).toBe(310100);
-    expect(list.wrapper.findAll('.building-card').map((c) => c.attributes('data-house-id'))).toEqual(['99']);
+    expect(list.wrapper.findAll('[data-house-id]').map((c) => c.attributes('data-house-id'))).toEqual(['99']);
   });
 
   it('should show the empty notice for an empty list only', async () => {
@@ -103,13 +103,15 @@ describe('building_list_frm', () => {
     const hidden = start({ lists: () => [row(1, { is_index: '0' }), row(2, { is_index: 1 })] });
     await flushPromises();
     expect(hidden.wrapper.text()).not.toContain('啊哦,这里什么都没有~');
-    expect(hidden.wrapper.findAll('.building-card').map((c) => c.attributes('data-house-id'))).toEqual(['2']);
+    expect(hidden.wrapper.findAll('[data-house-id]').map((c) => c.attributes('data-house-id'))).toEqual([
+      '2',
+    ]);
   });
 
   it('should ask for the region tree at each opening of 区域 and show the areas of the stored city', async () => {
     const list = start();
     await list.openNav(0);
-    expect(list.wrapper.findAll('[data-panel="1"] .filter-bar__cell').map((c) => c.text())).toEqual([
+    expect(list.wrapper.findAll('[data-panel="1"] [data-role="filter-cell"]').map((c) => c.text())).toEqual([
       '不限',
       '西湖区',
     ]);
@@ -122,7 +124,7 @@ describe('building_list_frm', () => {
   it('should open the details of a tapped building', async () => {
     const list = start();
     await flushPromises();
-    await list.wrapper.find('.building-card').trigger('click');
+    await list.wrapper.find('[data-house-id]').trigger('click');
     expect(list.logs.some((line) => line.includes('building_details_win'))).toBe(true);
   });
 

@@ -10,11 +10,11 @@ describe('building_list_win', () => {
     const heard: unknown[] = [];
     shell.events.listen(1, 'city', (extra) => heard.push(extra));
     const { wrapper } = mountAsPage(Window, shell, { name: 'building_list_win' });
-    expect(wrapper.find('.city-button__name').text()).toBe('杭州');
+    expect(wrapper.find('[data-role="city-name"]').text()).toBe('杭州');
 
     shell.events.send('changeCity', { city: '上海', code: 310100 });
     await flushPromises();
-    expect(wrapper.find('.city-button__name').text()).toBe('上海');
+    expect(wrapper.find('[data-role="city-name"]').text()).toBe('上海');
     expect(shell.storage.get('city')).toEqual({ name: '上海', code: 310100 });
     expect(heard).toEqual([{ city: { name: '上海', code: 310100 } }]);
   });
@@ -25,6 +25,6 @@ describe('building_list_win', () => {
     shell.events.send('changeCity', {});
     await flushPromises();
     expect(shell.storage.get('city')).toBeUndefined();
-    expect(wrapper.find('.city-button__name').text()).toBe('杭州');
+    expect(wrapper.find('[data-role="city-name"]').text()).toBe('杭州');
   });
 });

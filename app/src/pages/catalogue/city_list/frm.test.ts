@@ -13,7 +13,7 @@ describe('city_list_frm', () => {
     const { wrapper } = mountAsPage(Frame, shell, { name: 'city_list_frm' });
 
     await wrapper.find('input').setValue('hz');
-    const rows = wrapper.findAll('.city-picker__row');
+    const rows = wrapper.findAll('[data-role="city-row"]');
     expect(rows.map((r) => r.text())).toContain('杭州');
     await rows.find((r) => r.text() === '杭州')!.trigger('click');
     await flushPromises();
@@ -25,7 +25,7 @@ describe('city_list_frm', () => {
   it('should show the cities by initial letter until something is typed', () => {
     const { shell } = createTestShell();
     const { wrapper } = mountAsPage(Frame, shell, { name: 'city_list_frm' });
-    const anchors = wrapper.findAll('.van-index-anchor').map((a) => a.text());
+    const anchors = wrapper.findAll('[data-role="city-letter"]').map((a) => a.text());
     expect(anchors.slice(0, 3)).toEqual(['A', 'B', 'C']);
     expect(anchors).not.toContain('I');
   });

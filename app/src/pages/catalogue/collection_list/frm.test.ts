@@ -74,9 +74,9 @@ function open(
     context,
     checkAll,
     exec: (method: string, ...args: unknown[]) => exposed[method]!(...args),
-    cards: () => wrapper.findAll('.building-card'),
+    cards: () => wrapper.findAll('[data-house-id]'),
     selected: () =>
-      wrapper.findAll('.favourites__row--selected').map((r) => Number(r.attributes('data-collection-id'))),
+      wrapper.findAll('[data-selected="true"]').map((r) => Number(r.attributes('data-collection-id'))),
     request: (path: string) => sent.filter((r) => r.url.endsWith(path)),
     opened: () => shell.windows.stack.map((w) => [w.name, w.pageParam]),
   };

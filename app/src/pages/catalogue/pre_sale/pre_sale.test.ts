@@ -40,7 +40,7 @@ describe('the pre-sale permits window', () => {
     const { shell } = withStored(houseFixture({ id: 7 }));
     const call = vi.spyOn(shell.launcher, 'call');
     const { wrapper } = mountAsPage(Window, shell, { name: 'pre_sale_win' });
-    const [consult, refer] = wrapper.findAll('.permits-footer__button');
+    const [consult, refer] = wrapper.findAll('footer button');
     await refer!.trigger('click');
     await consult!.trigger('click');
     expect(shell.windows.stack.map((w) => [w.name, w.pageParam])).toEqual([
@@ -53,7 +53,7 @@ describe('the pre-sale permits window', () => {
     const { shell } = withStored(undefined);
     const call = vi.spyOn(shell.launcher, 'call');
     const { wrapper } = mountAsPage(Window, shell, { name: 'pre_sale_win' });
-    for (const button of wrapper.findAll('.permits-footer__button')) await button.trigger('click');
+    for (const button of wrapper.findAll('footer button')) await button.trigger('click');
     expect(shell.windows.stack).toEqual([]);
     expect(call).not.toHaveBeenCalled();
   });

@@ -118,7 +118,7 @@ const settle = async (ms = 0) => {
   await flushPromises();
 };
 const hotIds = (wrapper: VueWrapper) =>
-  wrapper.findAll('[data-role="hot-list"] .building-card').map((c) => Number(c.attributes('data-house-id')));
+  wrapper.findAll('[data-role="hot-list"] [data-house-id]').map((c) => Number(c.attributes('data-house-id')));
 
 describe('index_frm start', () => {
   it('should check the session, then ask for banners, tags and notices, and the hot list 500 ms later', async () => {
@@ -138,7 +138,7 @@ describe('index_frm start', () => {
     expect(home.hotRequests()).toEqual([]);
     await settle(1);
     expect(home.hotRequests()).toEqual([{ page: 1, body: { city_code: 330100 } }]);
-    expect(home.wrapper.find('.city-button__name').text()).toBe('杭州');
+    expect(home.wrapper.find('[data-role="city-name"]').text()).toBe('杭州');
   });
 
   it('should ask for the first page without a city when none is stored', async () => {
@@ -153,7 +153,7 @@ describe('index_frm start', () => {
     await settle(1000);
     expect(home.shell.storage.get('city')).toEqual({ name: '杭州', code: 330100 });
     expect(home.hotRequests()).toEqual([{ page: 1, body: { city_code: 330100 } }]);
-    expect(home.wrapper.find('.city-button__name').text()).toBe('杭州');
+    expect(home.wrapper.find('[data-role="city-name"]').text()).toBe('杭州');
   });
 
   it('should store the located city and reload the hot list for it, dropping the earlier load', async () => {
@@ -239,7 +239,7 @@ describe('index_frm feed', () => {
   it('should show the type icons in their order and send changeType before opening the list', async () => {
     const home = start({ location: 'never' });
     await settle();
-    const icons = home.wrapper.findAll('.type-icons__icon');
+    const icons = home.wrapper.findAll('[data-type]');
     expect(icons.map((i) => i.text())).toEqual(['公寓', '住宅', '别墅', '商铺', '写字楼']);
     await icons[2]!.trigger('click');
     expect(home.events).toEqual(['changeType {"type_num":5} open:']);
@@ -252,7 +252,7 @@ describe('index_frm feed', () => {
     const tags = [30, ...Array.from({ length: 11 }, (_, i) => i + 1)].map(tag);
     const home = start({ location: 'never', tags });
     await settle();
-    const cells = home.wrapper.findAll('.tag-row__cell');
+    const cells = home.wrapper.findAll('[data-tag], [data-role="invite"]');
     expect(cells).toHaveLength(11);
     expect(cells.at(-1)!.text()).toBe('邀请有奖');
     await cells[0]!.trigger('click');
@@ -285,7 +285,7 @@ describe('index_frm feed', () => {
     home.shell.events.send('changeCity', { city: '上海', code: 310100 });
     await settle();
     expect(home.shell.storage.get('city')).toEqual({ name: '上海', code: 310100 });
-    expect(home.wrapper.find('.city-button__name').text()).toBe('上海');
+    expect(home.wrapper.find('[data-role="city-name"]').text()).toBe('上海');
     expect(home.hotRequests()).toEqual([
       { page: 1, body: { city_code: 330100 } },
       { page: 1, body: { city_code: 310100 } },

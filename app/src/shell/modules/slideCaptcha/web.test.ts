@@ -35,16 +35,16 @@ function start(fake: CaptchaVendor, options: Partial<SlideCaptchaOptions> = {}) 
     onPass,
     ...options,
   });
-  const track = container.querySelector<HTMLElement>('.slide-captcha')!;
+  const track = container.querySelector<HTMLElement>('[data-state]')!;
   Object.defineProperty(track, 'clientWidth', { value: 240 });
-  const label = () => container.querySelector('.slide-captcha__label')!.textContent;
+  const label = () => container.querySelector('[aria-live="polite"]')!.textContent;
   const state = () => track.dataset.state;
   return { captcha, container, onPass, label, state };
 }
 
 /** Drags the handle `distance` px to the right and lets go. */
 function drag(container: HTMLElement, distance: number) {
-  const handle = container.querySelector<HTMLElement>('.slide-captcha__handle')!;
+  const handle = container.querySelector<HTMLElement>('[role="slider"]')!;
   handle.dispatchEvent(new PointerEvent('pointerdown', { clientX: 10, pointerId: 1, bubbles: true }));
   handle.dispatchEvent(
     new PointerEvent('pointermove', { clientX: 10 + distance, pointerId: 1, bubbles: true }),
@@ -68,7 +68,7 @@ describe('the browser slide captcha', () => {
     expect(calls.pass).toBe(1);
     expect(t.onPass).toHaveBeenCalledWith({ sessionId: 'sid', sig: 'sig' });
     expect(t.label()).toBe('验证通过');
-    expect(t.container.querySelector('.slide-captcha')).not.toBeNull();
+    expect(t.container.querySelector('[role="slider"]')).not.toBeNull();
   });
 
   it('should ignore a slide before it is enabled, and one let go before the end', async () => {

@@ -68,20 +68,22 @@ export function startList(
     bodies: (): HouseListSelect[] => test.bodies('api_house/house/lists1'),
     lastBody: (): HouseListSelect => test.bodies('api_house/house/lists1').at(-1)!,
     pages: () => listRequests().map((r) => Number(r.headers['page-num'])),
-    titles: () => wrapper.findAll('.van-dropdown-menu__title').map((t) => t.text()),
+    titles: () => wrapper.findAll('[data-role="filter-title"]').map((t) => t.text()),
     async openNav(index: number) {
       await flushPromises();
-      await wrapper.findAll('.van-dropdown-menu__item')[index]!.trigger('click');
+      await wrapper.findAll('[data-role="filter-title"]')[index]!.trigger('click');
       await flushPromises();
     },
     async chooseCell(nav: number, label: string) {
-      const cell = wrapper.findAll(`[data-panel="${nav}"] .filter-bar__cell`).find((c) => c.text() === label);
+      const cell = wrapper
+        .findAll(`[data-panel="${nav}"] [data-role="filter-cell"]`)
+        .find((c) => c.text() === label);
       await cell!.trigger('click');
       await flushPromises();
     },
     async tapChip(label: string) {
       await wrapper
-        .findAll('.tag-chips__chip')
+        .findAll('[data-tag]')
         .find((c) => c.text() === label)!
         .trigger('click');
       await flushPromises();
