@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     BuildingCard: typeof import('./components/BuildingCard.vue')['default']
     BuildingFilterList: typeof import('./components/BuildingFilterList.vue')['default']
+    ChosenShade: typeof import('./components/ChosenShade.vue')['default']
     CityButton: typeof import('./components/CityButton.vue')['default']
     EmptyNotice: typeof import('./components/EmptyNotice.vue')['default']
     ExpiryCountdown: typeof import('./components/ExpiryCountdown.vue')['default']
@@ -32,6 +33,7 @@ declare module 'vue' {
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']
     VanCheckbox: typeof import('vant/es')['Checkbox']
+    VanDatePicker: typeof import('vant/es')['DatePicker']
     VanDialog: typeof import('vant/es')['Dialog']
     VanDivider: typeof import('vant/es')['Divider']
     VanDropdownItem: typeof import('vant/es')['DropdownItem']
@@ -48,11 +50,15 @@ declare module 'vue' {
     VanPasswordInput: typeof import('vant/es')['PasswordInput']
     VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanRadio: typeof import('vant/es')['Radio']
+    VanRadioGroup: typeof import('vant/es')['RadioGroup']
     VanSearch: typeof import('vant/es')['Search']
     VanShareSheet: typeof import('vant/es')['ShareSheet']
     VanSkeleton: typeof import('vant/es')['Skeleton']
     VanSticky: typeof import('vant/es')['Sticky']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanTab: typeof import('vant/es')['Tab']
+    VanTabs: typeof import('vant/es')['Tabs']
   }
 }
