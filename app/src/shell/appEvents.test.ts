@@ -29,7 +29,7 @@ describe('app event readers', () => {
   });
 });
 
-describe('typed events and storage', () => {
+describe('the typed names a page uses', () => {
   // Checked by the type checker: each line below must fail to compile.
   it('refuses unknown names and wrong payloads', () => {
     const typeChecks = (page: Page, storage: KeyValueStore) => {
@@ -45,6 +45,10 @@ describe('typed events and storage', () => {
       storage.get('lastLoginMobile');
       // @ts-expect-error -- touchStatus is a number
       storage.set('touchStatus', '0');
+      // @ts-expect-error -- no window has this name
+      page.shell.windows.closeWin('city_list_wn');
+      // @ts-expect-error -- a frame is not a window
+      page.shell.windows.closeToWin('index_frm');
     };
     expect(typeChecks).toBeTypeOf('function');
   });

@@ -2,7 +2,33 @@ import { onScopeDispose } from 'vue';
 import { usePageContext } from './context';
 import { appEventReaders, type AppEventArgs, type AppEventName, type ReceivedEvent } from './appEvents';
 import type { FrameName, PageName, PageParamsOf, WindowName } from './pageMap';
-import type { MethodTable, PageParam, ShellEventName } from './types';
+import type {
+  FrameEntry,
+  MethodTable,
+  OpenFrameOptions,
+  OpenWindowOptions,
+  PageParam,
+  Shell,
+  ShellEventName,
+  WindowEntry,
+  WindowManager,
+} from './types';
+
+/** The window stack as pages see it: windows and frames go by the names of the page map. */
+export interface PageWindows extends Omit<
+  WindowManager,
+  'openWin' | 'closeWin' | 'closeToWin' | 'findWindow' | 'openFrame' | 'closeFrame'
+> {
+  openWin(options: OpenWindowOptions & { name: WindowName }): WindowEntry | null;
+  closeWin(name?: WindowName): void;
+  closeToWin(name: WindowName): void;
+  findWindow(name: WindowName): WindowEntry | undefined;
+  openFrame(win: WindowEntry, options: OpenFrameOptions & { name: FrameName }): FrameEntry | null;
+  closeFrame(win: WindowEntry, name: FrameName): void;
+}
+
+/** The shell as pages see it. */
+export type PageShell = Omit<Shell, 'windows'> & { windows: PageWindows };
 
 /**
  * The parameters a page reads: those its openers hand over, each of which may be missing (or null,
@@ -25,6 +51,7 @@ export interface ExecTarget {
 export function usePage<N extends PageName = PageName>() {
   const context = usePageContext();
   const { shell, entry, window: win, refresh, timers } = context;
+  const pageShell: PageShell = shell;
 
   function track<T extends ReturnType<typeof setTimeout>>(timer: T): T {
     timers.add(timer);
@@ -49,7 +76,7 @@ export function usePage<N extends PageName = PageName>() {
   }
 
   return {
-    shell,
+    shell: pageShell,
     // Pages open only by the names of the page map.
     name: entry.name as N,
     kind: entry.kind,
