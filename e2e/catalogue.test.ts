@@ -15,7 +15,7 @@ test.describe('a start where the device is in 宁波', () => {
     expect(await app.stored('city')).toEqual({ name: '宁波', code: 330200 });
 
     const banners = home(page).locator('[data-banner]');
-    await expect(banners).toHaveCount(5);
+    await expect(banners).toHaveCount(7);
     await expect(banners.first()).toHaveAttribute('data-banner', '15');
     await expect(home(page).locator('[data-role="notice"]').first()).toBeVisible();
     await expect(home(page).locator('[data-role="invite"]')).toHaveText('邀请有奖');

@@ -126,7 +126,10 @@ test('"预售证" lists the permits of the building', async ({ page, app }) => {
     await expect(permits.locator('[data-role="permit"]').first()).toContainText(house.pre_sale[0]!.name);
   }
   await page.locator('[data-window="pre_sale_win"]').getByText('推荐看房').click();
-  await expect.poll(() => app.diagnostics.some((line) => line.includes('recommend_win'))).toBe(true);
+  await expect(page.locator('[data-window="recommend_win"]')).toBeVisible();
+  await expect(page.locator('[data-frame="recommend_frm"] [data-role="house-tile"]')).toContainText(
+    house.name,
+  );
 });
 
 test('"导航" offers the map apps and opens the chosen one’s route page outside the app', async ({

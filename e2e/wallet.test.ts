@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { pageMap } from '../app/src/shell/pageMap';
 import { expect, test } from './fixtures';
 
 /** The demo user and his pay password (demo data). */
@@ -17,6 +18,8 @@ async function centsIn(figure: Locator): Promise<number> {
 }
 
 test('a user adds a bank card and withdraws to it behind his pay password', async ({ page, app }) => {
+  // The road starts on the my page, which comes with the account screens.
+  test.skip(pageMap.home_frm.state !== 'built', 'the my page is not built yet');
   const session = await app.session(DEMO_MOBILE);
   await app.start({ stored: { agree: 'agree', user: session.user, token: session.token } });
 

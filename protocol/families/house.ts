@@ -98,6 +98,32 @@ export interface HouseEndpoints extends HouseDetailsEndpoints {
   'api_house/house/home_lists1': { body: { city_code?: Numeric }; data: HouseSummary[] };
   /** The building tags of the home page. */
   'api_house/house_tags/index': { body: Record<string, never>; data: HouseTag[] };
+  /**
+   * Buildings by a keyword (part of the name or the address) and a city: a page with the paging
+   * headers, every match (up to a bound) without them.
+   */
+  'api_house/house/lists': { body: HouseSearchBody; data: HouseMapRow[] };
+  /** The hot search keywords. */
+  'api_house/house_keywords/lists': { body: Record<string, never>; data: HouseKeyword[] };
+}
+
+/** The body of a search or a map of buildings. */
+export interface HouseSearchBody {
+  keyword?: string;
+  /** Region city id; empty for every city. */
+  city_code?: Numeric;
+}
+
+/** A building as a search finds it: its list card and its point on the map (null when unknown). */
+export interface HouseMapRow extends HouseSummary {
+  longitude: Numeric | null;
+  latitude: Numeric | null;
+}
+
+/** A hot search keyword. */
+export interface HouseKeyword {
+  id: number;
+  keyword: string;
 }
 
 /** A pre-sale permit of a building. */

@@ -4,6 +4,11 @@ import type { Numeric } from './house';
 /** The system types the one-click sign-in names. */
 export type CarrierPlatform = 'android' | 'ios';
 
+/** A user's search history, newest first. */
+export interface UserKeywords {
+  keywords: string[];
+}
+
 /** One change of the wallet balance. Amounts are yuan with two decimals ("1288.50"). */
 export interface UserAssetLog {
   id: number;
@@ -63,6 +68,12 @@ export interface UsersEndpoints {
   'api_users/users/sign_in': { body: Record<string, never>; data: Record<string, never> };
   /** The signed-in user's own record, read afresh (another user's id is refused). */
   'api_users/users/read': { body: { id: Numeric }; data: UserRecord };
+
+  // Search history: the newest keyword first. Signed out the history is empty.
+  /** The signed-in user's search history (the path has a capital U). */
+  'api_users/User_keywords/read': { body: Record<string, never>; data: UserKeywords };
+  /** Clears the signed-in user's search history. */
+  'api_users/user_keywords/delete': { body: Record<string, never>; data: Record<string, never> };
 
   // Sign-in: every sign-in reply carries `user` and `token`.
   /** Password sign-in. */

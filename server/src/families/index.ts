@@ -1,9 +1,14 @@
 import { ApiRegistry, type Api, type Family } from '../api/registry';
 import { articlesAnnoncements } from './articles/annoncements';
+import { articlesArticles } from './articles/articles';
 import { articlesBanners } from './articles/banners';
+import { articlesContract } from './articles/contract';
+import { articlesInformation } from './articles/information';
+import { articlesRules } from './articles/rules';
 import { drpCommissionApplys } from './drp/commissionApplys';
 import { houseHouse } from './house/house';
 import { houseHouseCollections } from './house/houseCollections';
+import { houseHouseKeywords } from './house/houseKeywords';
 import { houseHouseTags } from './house/houseTags';
 import { ordersOrders } from './orders/orders';
 import { queryHouse } from './query/house';
@@ -17,6 +22,7 @@ import { usersCommissionLogs } from './users/commissionLogs';
 import { usersUserAccounts } from './users/userAccounts';
 import { usersUserAssetLogs } from './users/userAssetLogs';
 import { usersUserDrawcashs } from './users/userDrawcashs';
+import { usersUserKeywords } from './users/userKeywords';
 import { usersUsers } from './users/users';
 
 /**
@@ -25,10 +31,15 @@ import { usersUsers } from './users/users';
  */
 export const families: readonly Family[] = [
   articlesAnnoncements,
+  articlesArticles,
   articlesBanners,
+  articlesContract,
+  articlesInformation,
+  articlesRules,
   drpCommissionApplys,
   houseHouse,
   houseHouseCollections,
+  houseHouseKeywords,
   houseHouseTags,
   ordersOrders,
   queryHouse,
@@ -42,6 +53,7 @@ export const families: readonly Family[] = [
   usersUserAccounts,
   usersUserAssetLogs,
   usersUserDrawcashs,
+  usersUserKeywords,
   usersUsers,
 ];
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database';
 import { registerAppealPage } from './appeal';
+import { registerArticlePages } from './articleShare';
 import { registerBuildingShare } from './buildingShare';
 import { registerFavicon } from './favicon';
 
@@ -11,11 +12,12 @@ export interface WebPagesOptions {
 }
 
 /**
- * The backend's own web pages, beside the API: the appeal page, the share page of a building and
- * the favicon. The built app is served on its own, after everything else (see `static.ts`).
+ * The backend's own web pages, beside the API: the appeal page, the share pages of a building and
+ * of an article, and the favicon. The built app is served on its own, after everything else (see `static.ts`).
  */
 export async function webPages(app: FastifyInstance, { db, servicePhone }: WebPagesOptions): Promise<void> {
   registerFavicon(app);
   registerAppealPage(app, servicePhone);
   registerBuildingShare(app, db);
+  registerArticlePages(app, db);
 }

@@ -61,3 +61,17 @@ export function buildingCardFixture(overrides: Partial<HouseSummary> = {}): Hous
     ...overrides,
   };
 }
+
+/** A plain row of a building list: a card without picture or tags, named after its id. */
+export const listRow = (id: number, fields: Partial<HouseSummary> = {}): HouseSummary =>
+  buildingCardFixture({
+    id,
+    thum: '',
+    name: `楼盘${id}`,
+    average_price: 20000,
+    rebate: 5000,
+    tags: [],
+    address: '路',
+    recommend_num: 1,
+    ...fields,
+  });

@@ -33,13 +33,18 @@ export function bankLook(name: string): BankLook | undefined {
   return (BANK_NAMES as readonly string[]).includes(name) ? LOOKS[name as BankName] : undefined;
 }
 
+/** The last four digits of a card number, by which the app names a card; "" for no number. */
+export function cardTail(cardNumber: unknown): string {
+  const digits =
+    typeof cardNumber === 'string' || typeof cardNumber === 'number' ? String(cardNumber).trim() : '';
+  return digits.slice(-4);
+}
+
 /**
  * A card number as the app shows it outside the card form: its last four digits only,
  * "**** **** **** 4321"; the empty text for no number.
  */
 export function maskCardNumber(cardNumber: unknown): string {
-  const digits =
-    typeof cardNumber === 'string' || typeof cardNumber === 'number' ? String(cardNumber).trim() : '';
-  if (digits === '') return '';
-  return `**** **** **** ${digits.slice(-4)}`;
+  const tail = cardTail(cardNumber);
+  return tail === '' ? '' : `**** **** **** ${tail}`;
 }

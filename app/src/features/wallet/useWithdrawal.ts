@@ -61,7 +61,7 @@ export function useWithdrawal(options: WithdrawalStart = {}) {
   }
 
   function closeSoon(): void {
-    page.setTimeout(() => page.shell.windows.closeWin(page.winName), NEXT_SCREEN_DELAY_MS);
+    page.setTimeout(() => page.close(), NEXT_SCREEN_DELAY_MS);
   }
 
   function send(cardId: number, payPassword: string): Promise<ResolvedReply<unknown>> {

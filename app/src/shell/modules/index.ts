@@ -14,6 +14,12 @@ export type { StandInSwitches } from './standIn/switches';
  * stand-ins that only report (analytics). Each but push and location loads on first use.
  */
 export function webModules(switches: StandInSwitches, log: (line: string) => void): ModuleFactories {
+  const location = () =>
+    createWebLocation({
+      mode: switches.location,
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a web view without a navigator
+      geolocation: globalThis.navigator?.geolocation,
+    });
   return {
     push: async () => createWebPush(),
     wechat: () =>
@@ -58,12 +64,10 @@ export function webModules(switches: StandInSwitches, log: (line: string) => voi
       Promise.all([import('./slideCaptcha/web'), import('./slideCaptcha/client')]).then(([slider, client]) =>
         slider.createWebSlideCaptcha(client.httpCaptchaVendor(switches.origin)),
       ),
-    location: async () =>
-      createWebLocation({
-        mode: switches.location,
-        // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a web view without a navigator
-        geolocation: globalThis.navigator?.geolocation,
-      }),
+    location: async () => location(),
+    // The map is Leaflet over a drawn grid: it loads only when a map is first opened.
+    mapView: () =>
+      import('./mapView/web').then((m) => m.createWebMapView({ locate: () => location().getLocation() })),
     analytics: () => import('./analytics/web').then((m) => m.createWebAnalytics(log)),
   };
 }

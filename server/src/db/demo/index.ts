@@ -1,8 +1,10 @@
 import type { Db } from '../database';
 import { accountsSeeder } from './accounts';
+import { articlesSeeder } from './articles';
 import { catalogueSeeder } from './catalogue';
 import { detailsSeeder } from './details';
 import { referralsSeeder } from './referrals';
+import { searchSeeder } from './search';
 import type { DemoSeeder } from './seeder';
 import { walletSeeder } from './wallet';
 
@@ -15,6 +17,8 @@ export const demoSeeders: readonly DemoSeeder[] = [
   detailsSeeder,
   referralsSeeder,
   walletSeeder,
+  articlesSeeder,
+  searchSeeder,
 ];
 
 /** Runs each seeder the database has not seen yet; returns the names that ran. */

@@ -8,6 +8,8 @@ import { userAuths } from './031_user_auths';
 import { limits } from './040_limits';
 import { tokenExpiry } from './041_token_expiry';
 import { orders } from './050_orders';
+import { articles } from './070_articles';
+import { searchKeywords } from './071_search_keywords';
 import { wallet } from './080_wallet';
 import { withdrawals } from './081_withdrawals';
 
@@ -24,6 +26,8 @@ export const migrations: readonly Migration[] = [
   limits,
   tokenExpiry,
   orders,
+  articles,
+  searchKeywords,
   wallet,
   withdrawals,
 ];

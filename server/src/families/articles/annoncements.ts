@@ -1,12 +1,19 @@
-import type { Api } from '../../api/registry';
 import { emptyBody } from '../../api/schemas';
+import type { Api } from '../../api/registry';
 import { articleQueries } from './queries';
+import { answerRead, readBody } from './read';
 
-/** `api_articles/annoncements/lists`: the announcements, newest first, page by page. */
+/** Announcements: a list, newest first, and one announcement. */
 export function articlesAnnoncements(api: Api): void {
   api.define('api_articles/annoncements/lists', {
     session: 'none',
     body: emptyBody,
-    handler: ({ db, paging, ok }) => ok(articleQueries(db).notices(paging())),
+    handler: ({ db, paging, ok }) => ok(articleQueries(db).announcements(paging())),
+  });
+
+  api.define('api_articles/annoncements/read', {
+    session: 'none',
+    body: readBody,
+    handler: (ctx) => answerRead(ctx, (id) => articleQueries(ctx.db).announcement(id)),
   });
 }

@@ -11,7 +11,14 @@ afterAll(() => app.close());
 describe('api_articles/banners/lists', () => {
   it('answers the banners of a group with their links', async () => {
     const reply = await callApi(app, 'api_articles/banners/lists', { type_id: 11 });
-    expect(reply.data.map((b) => b.model)).toEqual(['house_cate', 'house', 'article', '']);
+    expect(reply.data.map((b) => b.model)).toEqual([
+      'house_cate',
+      'house',
+      'article',
+      '',
+      'cate',
+      'information',
+    ]);
     expect(reply.data[0]).toMatchObject({
       type_id: 11,
       is_open_model: 1,

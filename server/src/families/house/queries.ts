@@ -53,7 +53,7 @@ export function toSummary(row: HouseRow): HouseSummary {
 }
 
 /** Escapes the wildcards of a LIKE pattern (the escape character is "\"). */
-function likePattern(text: string): string {
+export function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
 }
 

@@ -7,6 +7,8 @@ import { addUser, startPreparedServer, type PreparedServer } from '../../testing
 
 const NEWCOMER = '13700137001';
 const OTHER = '13700137002';
+/** Has one referral, on a building that is gone. */
+const LEFT_BEHIND = '13700137003';
 const DAY = 24 * 60 * 60 * 1000;
 
 let server: PreparedServer;
@@ -18,6 +20,11 @@ beforeAll(async () => {
   server = await startPreparedServer((db) => {
     addUser(db, NEWCOMER);
     addUser(db, OTHER);
+    const userId = addUser(db, LEFT_BEHIND);
+    db.prepare(
+      `INSERT INTO orders (user_id, house_id, name, mobile, gender, traffic, visit_num, status, created_at, updated_at)
+       VALUES (?, 999999, '旧客户', '13512345000', 1, 1, 1, 9, 0, 0)`,
+    ).run(userId);
   });
   app = server.app;
   demo = { token: (await sessionFor(app, demoAccounts.user.mobile)).token.token };
@@ -131,6 +138,14 @@ describe('api_orders/orders/save', () => {
 });
 
 describe('api_orders/orders/lists', () => {
+  it('lists a referral whose building is gone with no building', async () => {
+    const leftBehind = { token: (await sessionFor(app, LEFT_BEHIND)).token.token };
+    const { data } = await list(leftBehind);
+    expect(data).toEqual([
+      expect.objectContaining({ name: '旧客户', house_id: 999999, house_info: null, status: 9 }),
+    ]);
+  });
+
   it('lists only the signed-in user’s own referrals', async () => {
     const others = (await list(other)).data;
     expect(others).toEqual([]);

@@ -1,8 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { findUserByMobile } from '../../auth/users';
+import { openDatabase } from '../../db/database';
 import { demoAccounts } from '../../db/demo/accounts';
+import { seedDemoData } from '../../db/demo/index';
 import { walletDemo } from '../../db/demo/wallet';
 import { callApi, sessionFor, startTestServer } from '../../testing/api';
+import { bankCardQueries } from './bankCardQueries';
+import { withdraw } from './withdrawal';
 
 let app: FastifyInstance;
 let token: string;
@@ -49,9 +54,9 @@ const asset = async () => (await callApi(app, 'api_query/users/asset', {}, { tok
 describe.each([
   ['api_users/user_drawcashs/save', drawcash],
   ['api_drp/commission_applys/save', commissionApply],
-])('%s', (_, withdraw) => {
+])('%s', (_, send) => {
   it('should debit the withdrawable balance and log the change', async () => {
-    expect(await withdraw('288.5')).toMatchObject({ code: 1, msg: '提现申请已提交' });
+    expect(await send('288.5')).toMatchObject({ code: 1, msg: '提现申请已提交' });
     expect(await asset()).toMatchObject({
       asset: { money: '1000.00' },
       total_commission: '1130.00',
@@ -74,12 +79,12 @@ describe.each([
     ['', '请输入正确的提现金额'],
     ['1288.51', '可提现余额不足'],
   ])('should refuse the amount "%s" and take nothing', async (money, msg) => {
-    expect(await withdraw(money)).toMatchObject({ code: 0, msg });
+    expect(await send(money)).toMatchObject({ code: 0, msg });
     expect((await asset()).asset.money).toBe(WITHDRAWABLE);
   });
 
   it('should take the whole balance once when two withdrawals of it arrive together', async () => {
-    const replies = await Promise.all([withdraw(WITHDRAWABLE), withdraw(WITHDRAWABLE)]);
+    const replies = await Promise.all([send(WITHDRAWABLE), send(WITHDRAWABLE)]);
     expect(replies.map((reply) => reply.code).sort()).toEqual([0, 1]);
     expect(replies.find((reply) => reply.code === 0)?.msg).toBe('可提现余额不足');
     expect((await asset()).asset.money).toBe('0.00');
@@ -151,5 +156,34 @@ describe('the card of a withdrawal', () => {
     expect(latest).toMatchObject({ intro: '提现至招商银行(尾号4321)', change_money: '100.00' });
     expect((await asset()).asset.money).toBe('1188.50');
     expect(await drawcash('1')).toMatchObject({ code: 0, msg: '银行卡不存在' });
+  });
+});
+
+describe('a withdrawal record', () => {
+  it('keeps its amount and a copy of its card after the card is removed', async () => {
+    const db = openDatabase();
+    seedDemoData(db);
+    const userId = findUserByMobile(db, demoAccounts.user.mobile)!.id;
+    const [card] = bankCardQueries(db).list(userId);
+    const problem = await withdraw(db, userId, {
+      source: 'user_drawcash',
+      money: '66.60',
+      bankCardId: card!.id,
+      payPassword: walletDemo.payPassword,
+    });
+    expect(problem).toBeNull();
+    expect(bankCardQueries(db).remove(userId, card!.id)).toBe(true);
+    const latest = db
+      .prepare('SELECT * FROM withdrawals WHERE user_id = ? ORDER BY id DESC LIMIT 1')
+      .get(userId);
+    expect(latest).toMatchObject({
+      cents: 6660,
+      bank_card_id: null,
+      bank_name: card!.bank_name,
+      card_holder: card!.card_holder,
+      card_number: card!.card_number,
+      status: 'pending',
+    });
+    db.close();
   });
 });

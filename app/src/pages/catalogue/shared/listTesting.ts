@@ -3,23 +3,12 @@ import { afterEach } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import type { HouseListSelect, HouseSummary } from '@protocol/families/house';
 import type { RegionProvince } from '@protocol/families/systems';
-import { buildingCardFixture } from '@/features/house/houseFixture';
+import { listRow as row } from '@/features/house/houseFixture';
 import { createTestShell, mountAsPage, seedStorage } from '@/shell/testing';
 import type { HttpRequest } from '@/shell/types';
 import type { Component } from 'vue';
 
-export const row = (id: number, fields: Partial<HouseSummary> = {}): HouseSummary =>
-  buildingCardFixture({
-    id,
-    thum: '',
-    name: `楼盘${id}`,
-    average_price: 20000,
-    rebate: 5000,
-    tags: [],
-    address: '路',
-    recommend_num: 1,
-    ...fields,
-  });
+export { row };
 
 const regions: RegionProvince[] = [
   {

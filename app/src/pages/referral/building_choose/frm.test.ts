@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import type { HouseListSelect, Numeric } from '@protocol/families/house';
-import { row } from '@/pages/catalogue/shared/listTesting';
+import { listRow as row } from '@/features/house/houseFixture';
 import { createTestShell, mountAsPage } from '@/shell/testing';
 import Frame from './frm.vue';
 

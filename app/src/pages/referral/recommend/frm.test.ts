@@ -108,6 +108,8 @@ describe('recommend_frm', () => {
     expect(form.tiles()).toEqual(['楼盘7']);
     expect(form.radio('其他')!.attributes('aria-checked')).toBe('false');
     expect(form.radio('看房车')!.attributes('aria-checked')).toBe('false');
+    await form.wrapper.get('[data-role="house-tile"]').trigger('click');
+    expect(form.shell.windows.top()?.name).toBe('building_choose_win');
   });
 
   it.each<[string, Partial<typeof friend>, string]>([
@@ -260,12 +262,14 @@ describe('recommend_frm', () => {
     expect(form.shell.storage.get('user')).toMatchObject({ nick_name: '' });
   });
 
-  it('switching back to a friend empties name and mobile', async () => {
+  it('switching back to a friend empties name and mobile, and self mode reads the user afresh', async () => {
     const form = startForm();
     await form.tap('推荐自己');
     await form.tap('推荐朋友');
     expect((form.input('请输入朋友姓名').element as HTMLInputElement).value).toBe('');
     expect((form.input('请输入朋友手机号码').element as HTMLInputElement).value).toBe('');
+    await form.tap('推荐自己');
+    expect(form.requests('api_users/users/read')).toHaveLength(2);
   });
 
   it('sends a signed-out user to sign in from "推荐自己" and stays with a friend', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import type { OrderRecord } from '@protocol/families/orders';
-import { row } from '@/pages/catalogue/shared/listTesting';
+import { buildingCardFixture } from '@/features/house/houseFixture';
 import { allByDataRole, button, createTestShell, mountAsPage, type TestReply } from '@/shell/testing';
 import Frame from './frm.vue';
 
@@ -24,7 +24,7 @@ function order(id: number, fields: Partial<OrderRecord> = {}): OrderRecord {
     update_time: '2026-01-05 10:30:00',
     end_time: '2026-01-20 12:00:00',
     money: 0,
-    house_info: row(3, { name: '西溪云庐', average_price: 32000, rebate: 5000 }),
+    house_info: buildingCardFixture({ id: 3, name: '西溪云庐', average_price: 32000, rebate: 5000 }),
     ...fields,
   };
 }

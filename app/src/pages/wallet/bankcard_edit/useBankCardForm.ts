@@ -44,7 +44,7 @@ export function useBankCardForm(cardId: unknown) {
     // A notice has had its message shown by the request layer already.
     if (!isNotice(reply)) $util.toast(textOf(reply.msg));
     page.send('updateCard');
-    page.setTimeout(() => page.shell.windows.closeWin(page.winName), NEXT_SCREEN_DELAY_MS);
+    page.setTimeout(() => page.close(), NEXT_SCREEN_DELAY_MS);
   }
 
   function settle(request: Promise<ResolvedReply<unknown>>): void {
