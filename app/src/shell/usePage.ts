@@ -1,7 +1,7 @@
 import { onScopeDispose } from 'vue';
 import { usePageContext } from './context';
 import { appEventReaders, type AppEventArgs, type AppEventName, type ReceivedEvent } from './appEvents';
-import type { FrameName, PageName, PageParamsOf, WindowName } from './pageMap';
+import type { FrameMethodOf, FrameMethods, FrameName, PageName, PageParamsOf, WindowName } from './pageMap';
 import type {
   FrameEntry,
   MethodTable,
@@ -39,10 +39,15 @@ export type ReceivedParams<N extends PageName> = [PageName] extends [N]
   : { readonly [K in keyof PageParamsOf<N>]?: PageParamsOf<N>[K] | null };
 
 /** A page that runs a method of another: a window, or one of its frames. */
-export interface ExecTarget {
+export interface ExecTarget<F extends FrameName = FrameName> {
   winName: WindowName;
-  frameName?: FrameName;
+  frameName?: F;
 }
+
+/** What a page offers to other pages' calls: a frame of `FrameMethods` offers at least its methods. */
+export type OfferedMethods<N extends PageName> = N extends keyof FrameMethods
+  ? MethodTable & Record<FrameMethods[N], (...args: never[]) => unknown>
+  : MethodTable;
 
 /**
  * A page's view of the shell: its name, window and parameters, its event subscriptions and
@@ -56,6 +61,17 @@ export function usePage<N extends PageName = PageName>() {
   function track<T extends ReturnType<typeof setTimeout>>(timer: T): T {
     timers.add(timer);
     return timer;
+  }
+
+  /** Runs a method offered by a frame of a window (one the frame offers), or by the window itself. */
+  function exec<F extends FrameName>(
+    target: ExecTarget<F> & { frameName: F },
+    method: FrameMethodOf<F>,
+    ...args: unknown[]
+  ): boolean;
+  function exec(target: { winName: WindowName }, method: string, ...args: unknown[]): boolean;
+  function exec(target: ExecTarget, method: string, ...args: unknown[]): boolean {
+    return shell.calls.exec(target, method, ...args);
   }
 
   /**
@@ -96,13 +112,10 @@ export function usePage<N extends PageName = PageName>() {
       shell.events.send(name, payload);
     },
     /** Offers methods to cross-page calls. */
-    expose(methods: MethodTable): void {
+    expose(methods: OfferedMethods<N>): void {
       shell.calls.register(entry.id, methods);
     },
-    /** Runs a method offered by a frame of a window, or by the window itself. */
-    exec(target: ExecTarget, method: string, ...args: unknown[]): boolean {
-      return shell.calls.exec(target, method, ...args);
-    },
+    exec,
     /** Turns on the pull-to-refresh header; the handler runs on each pull. */
     setRefreshHeader(handler: () => void): void {
       refresh.handler = () => {
