@@ -23,6 +23,8 @@ declare module 'vue' {
     FormRow: typeof import('./components/form/FormRow.vue')['default']
     NavBar: typeof import('./components/NavBar.vue')['default']
     PageWindow: typeof import('./components/PageWindow.vue')['default']
+    PasswordEye: typeof import('./components/form/PasswordEye.vue')['default']
+    PasswordRow: typeof import('./components/form/PasswordRow.vue')['default']
     RichText: typeof import('./components/RichText.vue')['default']
     SearchBox: typeof import('./components/SearchBox.vue')['default']
     ShareMenu: typeof import('./components/ShareMenu.vue')['default']
