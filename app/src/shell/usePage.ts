@@ -65,11 +65,15 @@ export function usePage<N extends PageName = PageName>() {
 
   /** Runs a method offered by a frame of a window (one the frame offers), or by the window itself. */
   function exec<F extends FrameName>(
-    target: ExecTarget<F> & { frameName: F },
+    target: { winName: WindowName; frameName: F },
     method: FrameMethodOf<F>,
     ...args: unknown[]
   ): boolean;
-  function exec(target: { winName: WindowName }, method: string, ...args: unknown[]): boolean;
+  function exec(
+    target: { winName: WindowName; frameName?: undefined },
+    method: string,
+    ...args: unknown[]
+  ): boolean;
   function exec(target: ExecTarget, method: string, ...args: unknown[]): boolean {
     return shell.calls.exec(target, method, ...args);
   }
