@@ -62,6 +62,48 @@ export interface UserDrawcashBody {
   pay_password: string;
 }
 
+/** The month a ranking covers: from `begin_time` (included) to `end_time` (excluded), "YYYY-MM-DD". */
+export interface RankWindow {
+  begin_time: string;
+  end_time: string;
+}
+
+/** The user's own standing in the month's invitation ranking. */
+export interface RankSelf {
+  /** His invitation income in the month, yuan with two decimals. */
+  money: string | null;
+  /** His national rank from 1; 0 without income in the month. */
+  self_pm: number | string;
+  /** Users he invited in the month. */
+  count: number;
+  /** Users his invitees invited in the month. */
+  second_count: number;
+}
+
+/** One invitation income of the user in the month. */
+export interface RankIncome {
+  id: number;
+  /** 1 for his own invitee, 2 for a friend's. */
+  level: number;
+  /** A path after the setting `origin`; empty for none. */
+  avatar: string;
+  /** The friend's friend comes masked ("138****8000"). */
+  mobile: string;
+  create_time: string;
+  money: string;
+}
+
+/** One line of the month's national invitation ranking, in rank order. */
+export interface RankEntry {
+  id: number;
+  /** A path after the setting `origin`; empty for none. */
+  avatar: string;
+  /** Masked ("138****8000"). */
+  mobile: string;
+  count: number;
+  money: string;
+}
+
 /** Endpoints of the api_users family: path → request body and reply data. */
 export interface UsersEndpoints {
   /** The silent daily sign-in; its outcome is ignored by the app. */
@@ -106,6 +148,67 @@ export interface UsersEndpoints {
   };
   'api_users/bank_cards/delete': { body: { id: number | string }; data: Record<string, never> };
 
+  // The month's invitation ranking: the ranking itself needs no session, the user's own lines do.
+  'api_users/commission_logs/read_rank_new': { body: RankWindow; data: RankSelf };
+  /** The user's invitation incomes in the month, newest first (paged). */
+  'api_users/commission_logs/read_rank_list': { body: RankWindow; data: RankIncome[] };
+  /** The month's ranking by income, then invitations, then id (paged). */
+  'api_users/commission_logs/commission_rank_new': { body: RankWindow; data: RankEntry[] };
+
   /** Withdraws from the withdrawable balance behind the pay password. */
   'api_users/user_drawcashs/save': { body: UserDrawcashBody; data: Record<string, never> };
+
+  // WeChat: the app hands the backend a one-time authorisation code; only the backend exchanges it.
+  /** Exchanges a WeChat authorisation code for the identity and a short-lived ticket bound to it. */
+  'api_users/user_accounts/wxAuth': { body: { code: string }; data: WechatIdentity };
+  /** Signs in the account bound to the identity; 10086 when none is. */
+  'api_users/user_accounts/wxLogin': { body: { unionid: string; wx_ticket: string }; data: SignInData };
+  /**
+   * Binds the identity to the account of `mobile` (made when the number has none) and signs it in;
+   * 10086 when the number is bound to another WeChat and `force` is not 1.
+   */
+  'api_users/user_accounts/wxRegister': {
+    body: {
+      mobile: string;
+      code: string;
+      unionid: string;
+      nick_name: string;
+      wx_ticket: string;
+      force?: number;
+    };
+    data: SignInData;
+  };
+
+  // Accounts by SMS code.
+  /** A new account with a login password (code type 1). */
+  'api_users/user_accounts/register': { body: PasswordByCode; data: SignInData };
+  /** A forgotten login password (code type 1); signs in with the new one. */
+  'api_users/user_accounts/forget_password': { body: PasswordByCode; data: SignInData };
+  /** Sets the login password of a number (code type 2); signed in, only of one's own number. */
+  'api_users/user_accounts/reset_password': { body: PasswordByCode; data: Record<string, never> };
+  /** Sets the signed-in user's pay password (code type 2 of his own number). */
+  'api_users/user_accounts/reset_pay_password': {
+    body: { mobile: string; code: string; pay_password: string };
+    data: Record<string, never>;
+  };
+  /** Moves the signed-in account to a new number (code type 2 of that number). */
+  'api_users/user_accounts/modify_mobile': {
+    body: { mobile: string; code: string };
+    data: { user: UserRecord };
+  };
+}
+
+/** What the backend tells of a WeChat authorisation. */
+export interface WechatIdentity {
+  unionid: string;
+  nickname: string;
+  /** Proves the identity to `wxLogin` and `wxRegister` for a few minutes. */
+  wx_ticket: string;
+}
+
+/** A login password set by an SMS code. */
+export interface PasswordByCode {
+  mobile: string;
+  code: string;
+  password: string;
 }

@@ -26,10 +26,12 @@ export interface StorageKeys {
   touchStatus: number;
   /** The WeChat unionid, kept for the mobile binding. */
   unionid: string;
-  /** 1 once the invitation picture has been written. */
-  urls: 1;
+  /** Each invitation page's written picture, by page: the mobile of the user it was written for. */
+  urls: Record<string, string>;
   /** The signed-in user. */
   user: UserRecord;
+  /** The ticket of the last WeChat authorisation, which the mobile binding sends back. */
+  wx_ticket: string;
 }
 
 export type StorageKey = keyof StorageKeys;

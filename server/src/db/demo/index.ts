@@ -3,10 +3,12 @@ import { accountsSeeder } from './accounts';
 import { articlesSeeder } from './articles';
 import { catalogueSeeder } from './catalogue';
 import { detailsSeeder } from './details';
+import { invitationsSeeder } from './invitations';
 import { referralsSeeder } from './referrals';
 import { searchSeeder } from './search';
 import type { DemoSeeder } from './seeder';
 import { walletSeeder } from './wallet';
+import { wechatSeeder } from './wechat';
 
 export type { DemoSeeder };
 
@@ -19,6 +21,8 @@ export const demoSeeders: readonly DemoSeeder[] = [
   walletSeeder,
   articlesSeeder,
   searchSeeder,
+  invitationsSeeder,
+  wechatSeeder,
 ];
 
 /** Runs each seeder the database has not seen yet; returns the names that ran. */

@@ -43,13 +43,14 @@ function open(pageParam: PageParam, replies: TestReplies = {}, wechatInstalled =
         return { path: `local/${fileName}`, url: 'blob:x' };
       },
       writePng: async () => ({ path: '', url: '' }),
+      find: async () => null,
       saveToAlbum: async () => undefined,
     }),
     wechat: async () => ({
       isInstalled: async () => wechatInstalled,
       shareWebpage: async (share) => void shares.push(share),
       shareImage: async () => undefined,
-      signIn: async () => ({ unionid: '', openid: '', nickname: '' }),
+      authorize: async () => ({ code: '' }),
       pay: async () => undefined,
     }),
   });
