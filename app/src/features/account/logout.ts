@@ -9,8 +9,8 @@ export function clearStorageForLogout(storage: KeyValueStore, mobile: unknown): 
   const touchStatus = storage.get('touchStatus');
   const city = storage.get('city');
   storage.clear();
-  if (touchStatus !== undefined && touchStatus !== null) storage.set('touchStatus', touchStatus);
-  if (city !== undefined && city !== null) storage.set('city', city);
+  if (touchStatus !== undefined) storage.set('touchStatus', touchStatus);
+  if (city !== undefined) storage.set('city', city);
   if (typeof mobile === 'string' && mobile !== '') storage.set('lastLoginMobie', mobile);
   storage.set('agree', 'agree');
 }
