@@ -42,28 +42,24 @@ describe('the server log of the WeChat sign-in and the account forms', () => {
     expect(bound.code).toBe(1);
     const token = (bound.data.token as { token: string }).token;
 
-    vi.setSystemTime(Date.now() + 61_000);
-    await call('api_systems/helper/send_code', { mobile, type: 2 });
-    expect(
-      (
-        await call(
-          'api_users/user_accounts/reset_password',
-          { mobile, code: outbox.get(mobile), password: PASSWORD },
-          token,
-        )
-      ).code,
-    ).toBe(1);
-    vi.setSystemTime(Date.now() + 61_000);
-    await call('api_systems/helper/send_code', { mobile, type: 2 });
-    expect(
-      (
-        await call(
-          'api_users/user_accounts/reset_pay_password',
-          { mobile, code: outbox.get(mobile), pay_password: PAY_PASSWORD },
-          token,
-        )
-      ).code,
-    ).toBe(1);
+    /** A new code for the number, once the resend wait is over. */
+    const freshCode = async () => {
+      vi.setSystemTime(Date.now() + 61_000);
+      await call('api_systems/helper/send_code', { mobile, type: 2 });
+      return outbox.get(mobile);
+    };
+    const passwordSet = await call(
+      'api_users/user_accounts/reset_password',
+      { mobile, code: await freshCode(), password: PASSWORD },
+      token,
+    );
+    expect(passwordSet.code).toBe(1);
+    const payPasswordSet = await call(
+      'api_users/user_accounts/reset_pay_password',
+      { mobile, code: await freshCode(), pay_password: PAY_PASSWORD },
+      token,
+    );
+    expect(payPasswordSet.code).toBe(1);
     await app.close();
 
     expect(lines.length).toBeGreaterThan(0);
