@@ -1,5 +1,4 @@
 import type { Numeric } from '@protocol/families/house';
-import { watch, type Ref } from 'vue';
 
 /** Whether a page parameter `type` means 1, as a number or as text. */
 export function isTypeOne(type: Numeric | undefined | null): boolean {
@@ -9,11 +8,6 @@ export function isTypeOne(type: Numeric | undefined | null): boolean {
 /** What the mobile fields of the account forms keep of what is typed: digits, at most 11. */
 export function mobileDigits(typed: string): string {
   return typed.replace(/\D/g, '').slice(0, 11);
-}
-
-/** Keeps a mobile field to its digits (at most 11) as it is typed or pasted into. */
-export function keepMobileDigits(mobile: Ref<string>): void {
-  watch(mobile, (typed) => (mobile.value = mobileDigits(typed)));
 }
 
 /** The texts of the account forms' checks, in the order they run. */
