@@ -21,6 +21,21 @@ function withSlash(origin: string): string {
 
 const origin = withSlash(pick(env.VITE_ORIGIN, defaultOrigin()));
 
+/** The home frames the home window can show. */
+export const HOME_FRAMES = ['index_frm', 'index_frm1'] as const;
+export type HomeFrame = (typeof HOME_FRAMES)[number];
+
+/** The home frame of this start: the query `?homeFrame=` when it names one, else the build's. */
+export function homeFrameOf(query: string | null, built: string | undefined): HomeFrame {
+  const pickFrame = (value: string | null | undefined) => HOME_FRAMES.find((frame) => frame === value);
+  return pickFrame(query) ?? pickFrame(built) ?? 'index_frm';
+}
+
+function startQuery(name: string): string | null {
+  if (typeof window === 'undefined') return null;
+  return new URLSearchParams(window.location.search).get(name);
+}
+
 export interface StorePages {
   huawei: string;
   xiaomi: string;
@@ -64,6 +79,11 @@ export interface Settings {
    * (VITE_ROUTE_APPS). The query `?routeApps=` overrides it for one start.
    */
   routeApps: string;
+  /**
+   * The frame of the home window: the feed `index_frm`, or the campaign-styled `index_frm1`
+   * (VITE_HOME_FRAME). The query `?homeFrame=` overrides it for one start.
+   */
+  homeFrame: HomeFrame;
 }
 
 export const settings: Settings = {
@@ -91,4 +111,5 @@ export const settings: Settings = {
   location: env.VITE_LOCATION === 'fail' ? 'fail' : 'device',
   wechat: pick(env.VITE_WECHAT, 'installed'),
   routeApps: pick(env.VITE_ROUTE_APPS, 'amap,baidu'),
+  homeFrame: homeFrameOf(startQuery('homeFrame'), env.VITE_HOME_FRAME),
 };
