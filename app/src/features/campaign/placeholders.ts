@@ -58,7 +58,20 @@ export interface CutRecord {
   amount: string;
 }
 
-const FRIENDS = ['小V', '阿杰', '晴天', '木子', '大鹏', '小鱼', '阿芳', '老周', '可乐', '十一', '米粒', '阿宁'];
+const FRIENDS = [
+  '小V',
+  '阿杰',
+  '晴天',
+  '木子',
+  '大鹏',
+  '小鱼',
+  '阿芳',
+  '老周',
+  '可乐',
+  '十一',
+  '米粒',
+  '阿宁',
+];
 
 /** The twelve placeholder rows of the cut records. */
 export const CUT_RECORDS: readonly CutRecord[] = FRIENDS.map((friend, i) => ({
