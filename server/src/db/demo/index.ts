@@ -4,6 +4,7 @@ import { articlesSeeder } from './articles';
 import { bargainSeeder } from './bargain';
 import { catalogueSeeder } from './catalogue';
 import { detailsSeeder } from './details';
+import { invitationsSeeder } from './invitations';
 import { referralsSeeder } from './referrals';
 import { searchSeeder } from './search';
 import type { DemoSeeder } from './seeder';
@@ -20,6 +21,7 @@ export const demoSeeders: readonly DemoSeeder[] = [
   walletSeeder,
   articlesSeeder,
   searchSeeder,
+  invitationsSeeder,
   bargainSeeder,
 ];
 
