@@ -48,7 +48,9 @@ export function useCarousel(options: CarouselOptions) {
 
   function poseSlides(instance: Swiper): void {
     for (const slide of instance.slides as SlideElement[]) {
-      const progress = slide.progress ?? 0;
+      const progress = slide.progress;
+      // Before the carousel has measured its slides they have no progress yet: they stay put.
+      if (progress === undefined || !Number.isFinite(progress)) continue;
       const slidePose = pose(progress);
       slide.style.transform = poseTransform(slidePose);
       slide.style.opacity = String(slidePose.opacity);
