@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
-import { useRemRoot } from '@/features/campaign/useRemRoot';
-import { createTestShell, mountAsPage } from './testing';
+import { createTestShell, mountAsPage } from '@/shell/testing';
+import { useRemRoot } from './useRemRoot';
 
 const RemPage = defineComponent({
   setup() {
