@@ -94,7 +94,7 @@ export const TICKER_ENTRIES: readonly TickerEntry[] = [
 
 /** The friend-help page. */
 export const FRIEND_HELP = {
-  issue: '第一期',
+  round: '第一期',
   friend: '小V',
   chance: '96%',
 } as const;
