@@ -36,7 +36,7 @@ export const bargainSeeder: DemoSeeder = {
       const mobile =
         rank === bargainDemo.demoUserRank
           ? demoAccounts.user.mobile
-          : `1370000${String(rank).padStart(4, '0')}`;
+          : `1352026${String(rank).padStart(4, '0')}`;
       const userId =
         (userOf.get(mobile) as number | undefined) ??
         addUser.run(mobile, `砍价用户${rank}`, randomUUID(), now - 20 * DAY).lastInsertRowid;

@@ -31,7 +31,7 @@ describe('api_bargain/bargain_list/index', () => {
   it('puts the earlier of two equal amounts first', async () => {
     const rows = (await callApi(app, 'api_bargain/bargain_list/index', {})).data;
     expect(rows[4]!.cut_amount).toBe(rows[5]!.cut_amount);
-    expect([rows[4]!.user_mobile, rows[5]!.user_mobile]).toEqual(['137****0005', '137****0006']);
+    expect([rows[4]!.user_mobile, rows[5]!.user_mobile]).toEqual(['135****0005', '135****0006']);
   });
 
   it.each([
