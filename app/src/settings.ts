@@ -2,6 +2,8 @@
  * Every setting of the app. Each one can be overridden at build time by the VITE_ variable
  * named beside it; nothing environment-specific is written anywhere else.
  */
+import { pageOrigin } from './shell/device';
+
 const env = import.meta.env;
 
 function pick(value: string | undefined, fallback: string): string {
@@ -10,9 +12,7 @@ function pick(value: string | undefined, fallback: string): string {
 
 /** The page's own origin with a trailing slash: the local backend serves the app. */
 function defaultOrigin(): string {
-  if (typeof window === 'undefined' || !/^https?:$/.test(window.location.protocol))
-    return 'http://127.0.0.1:8080/';
-  return `${window.location.origin}/`;
+  return pageOrigin() ?? 'http://127.0.0.1:8080/';
 }
 
 function withSlash(origin: string): string {
@@ -74,6 +74,8 @@ export interface Settings {
    * (VITE_WECHAT). The query `?wechat=` overrides it for one start.
    */
   wechat: string;
+  /** The application id WeChat knows the app by (VITE_WECHAT_APPID); the app holds no WeChat secret. */
+  wechatAppId: string;
   /**
    * The map apps the browser's route stand-in counts as installed, "amap,baidu", "baidu" or "none"
    * (VITE_ROUTE_APPS). The query `?routeApps=` overrides it for one start.
@@ -110,6 +112,7 @@ export const settings: Settings = {
   appVersion: pick(env.VITE_APP_VERSION, '1.0.0'),
   location: env.VITE_LOCATION === 'fail' ? 'fail' : 'device',
   wechat: pick(env.VITE_WECHAT, 'installed'),
+  wechatAppId: pick(env.VITE_WECHAT_APPID, 'wx7e1a5c3b9d2f4a68'),
   routeApps: pick(env.VITE_ROUTE_APPS, 'amap,baidu'),
   homeFrame: homeFrameOf(startQuery('homeFrame'), env.VITE_HOME_FRAME),
 };

@@ -72,13 +72,13 @@ export const pageMap = {
   login_message_frm: frm('built'),
   login_message_win: win('built'),
   login_win: win('built'),
-  login_wx_mobile: win('not built'),
+  login_wx_mobile: win('built'),
   map_finding_frm: frm('built'),
   map_finding_win: win('built'),
   member_frm: frm('not built'),
   member_win: win('not built'),
-  modify_mobile_frm: frm<ModifyMobileParams>('not built'),
-  modify_mobile_win: win<ModifyMobileParams>('not built'),
+  modify_mobile_frm: frm<ModifyMobileParams>('built'),
+  modify_mobile_win: win<ModifyMobileParams>('built'),
   more_list_frm: frm('not built'),
   more_list_win: win('not built'),
   my_wallet_frm: frm('built'),
@@ -98,10 +98,10 @@ export const pageMap = {
   recommend_list_frm: frm('built'),
   recommend_list_win: win('built'),
   recommend_win: win<RecommendParams>('built'),
-  register_frm: frm<AccountFormParams>('not built'),
-  register_win: win<AccountFormParams>('not built'),
-  reset_password_frm: frm<AccountFormParams>('not built'),
-  reset_password_win: win<AccountFormParams>('not built'),
+  register_frm: frm<AccountFormParams>('built'),
+  register_win: win<AccountFormParams>('built'),
+  reset_password_frm: frm<AccountFormParams>('built'),
+  reset_password_win: win<AccountFormParams>('built'),
   rule: dialog('built'),
   search_page_frm: frm('built'),
   search_page_win: win('built'),
@@ -119,6 +119,24 @@ export const pageMap = {
   withdrawal_frm: frm<WithdrawalParams>('built'),
   withdrawal_win: win<WithdrawalParams>('built'),
 } as const;
+
+/**
+ * The methods a frame offers to its window's calls (`exec`), by frame. One line per frame that
+ * offers any.
+ */
+export interface FrameMethods {
+  article_frm: 'choice';
+  bankcard_edit_frm: 'submit' | 'deleteCard';
+  building_details_frm: 'call' | 'addCollection' | 'Crecommend' | 'recommend' | 'cancel';
+  collection_list_frm: 'edit' | 'checkAll' | 'deleteCollect';
+  login_message_frm: 'getVaricode';
+  recommend_frm: 'reload';
+  recommend_list_frm: 'getData' | 'reload';
+  search_page_frm: 'search';
+}
+
+/** The methods another page may run on this frame; none for a frame that offers none. */
+export type FrameMethodOf<F extends FrameName> = F extends keyof FrameMethods ? FrameMethods[F] : never;
 
 /** Article kinds, each read from `api_articles/<type>/read`. */
 export type ArticleType = 'contract' | 'rules' | 'information' | 'annoncements' | 'articles';

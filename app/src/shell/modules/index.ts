@@ -15,19 +15,27 @@ export type { StandInSwitches } from './standIn/switches';
  */
 export function webModules(switches: StandInSwitches, log: (line: string) => void): ModuleFactories {
   const location = () =>
-    createWebLocation({ mode: switches.location, geolocation: globalThis.navigator?.geolocation });
+    createWebLocation({
+      mode: switches.location,
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a web view without a navigator
+      geolocation: globalThis.navigator?.geolocation,
+    });
   return {
     push: async () => createWebPush(),
     wechat: () =>
       Promise.all([
         import('./wechat/web'),
         import('./wechat/shareSheet'),
+        import('./wechat/authSheet'),
         import('./standIn/localFiles'),
-      ]).then(([wechat, sheet, files]) =>
+      ]).then(([wechat, shareSheet, authSheet, files]) =>
         wechat.createWebWechat({
           installed: browserSwitch('wechat', switches.wechat) !== 'missing',
           files: files.browserFiles,
-          ask: (preview) => sheet.askToShare(preview),
+          ask: (preview) => shareSheet.askToShare(preview),
+          askToAuthorize: (choices) => authSheet.askToAuthorize(choices),
+          gateway: wechat.httpWechatGateway(switches.origin),
+          users: wechat.browserStandInUsers(),
         }),
       ),
     fileWriter: () =>

@@ -9,6 +9,7 @@ import { referralsSeeder } from './referrals';
 import { searchSeeder } from './search';
 import type { DemoSeeder } from './seeder';
 import { walletSeeder } from './wallet';
+import { wechatSeeder } from './wechat';
 
 export type { DemoSeeder };
 
@@ -22,7 +23,11 @@ export const demoSeeders: readonly DemoSeeder[] = [
   articlesSeeder,
   searchSeeder,
   invitationsSeeder,
+<<<<<<< HEAD
   bargainSeeder,
+=======
+  wechatSeeder,
+>>>>>>> main
 ];
 
 /** Runs each seeder the database has not seen yet; returns the names that ran. */
