@@ -23,11 +23,8 @@ export const demoSeeders: readonly DemoSeeder[] = [
   articlesSeeder,
   searchSeeder,
   invitationsSeeder,
-<<<<<<< HEAD
-  bargainSeeder,
-=======
   wechatSeeder,
->>>>>>> main
+  bargainSeeder,
 ];
 
 /** Runs each seeder the database has not seen yet; returns the names that ran. */

@@ -13,11 +13,8 @@ import { searchKeywords } from './071_search_keywords';
 import { wallet } from './080_wallet';
 import { withdrawals } from './081_withdrawals';
 import { invitations } from './090_invitations';
-<<<<<<< HEAD
-import { bargain } from './120_bargain';
-=======
 import { wechat } from './110_wechat';
->>>>>>> main
+import { bargain } from './120_bargain';
 
 export type { Migration };
 
@@ -37,9 +34,6 @@ export const migrations: readonly Migration[] = [
   wallet,
   withdrawals,
   invitations,
-<<<<<<< HEAD
-  bargain,
-=======
   wechat,
->>>>>>> main
+  bargain,
 ];
