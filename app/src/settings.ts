@@ -3,6 +3,7 @@
  * named beside it; nothing environment-specific is written anywhere else.
  */
 import { pageOrigin } from './shell/device';
+import { browserSwitch } from './shell/modules/standIn/switches';
 
 const env = import.meta.env;
 
@@ -29,11 +30,6 @@ export type HomeFrame = (typeof HOME_FRAMES)[number];
 export function homeFrameOf(query: string | null, built: string | undefined): HomeFrame {
   const pickFrame = (value: string | null | undefined) => HOME_FRAMES.find((frame) => frame === value);
   return pickFrame(query) ?? pickFrame(built) ?? 'index_frm';
-}
-
-function startQuery(name: string): string | null {
-  if (typeof window === 'undefined') return null;
-  return new URLSearchParams(window.location.search).get(name);
 }
 
 export interface StorePages {
@@ -114,5 +110,5 @@ export const settings: Settings = {
   wechat: pick(env.VITE_WECHAT, 'installed'),
   wechatAppId: pick(env.VITE_WECHAT_APPID, 'wx7e1a5c3b9d2f4a68'),
   routeApps: pick(env.VITE_ROUTE_APPS, 'amap,baidu'),
-  homeFrame: homeFrameOf(startQuery('homeFrame'), env.VITE_HOME_FRAME),
+  homeFrame: homeFrameOf(browserSwitch('homeFrame', ''), env.VITE_HOME_FRAME),
 };
