@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     ArticleListRow: typeof import('./components/ArticleListRow.vue')['default']
     ArticleView: typeof import('./components/ArticleView.vue')['default']
+    BankNameField: typeof import('./components/form/BankNameField.vue')['default']
     BuildingCard: typeof import('./components/BuildingCard.vue')['default']
     BuildingFilterList: typeof import('./components/BuildingFilterList.vue')['default']
     ChosenShade: typeof import('./components/ChosenShade.vue')['default']

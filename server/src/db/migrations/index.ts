@@ -15,6 +15,7 @@ import { wallet } from './080_wallet';
 import { withdrawals } from './081_withdrawals';
 import { invitations } from './090_invitations';
 import { wechat } from './110_wechat';
+import { bargain } from './120_bargain';
 
 export type { Migration };
 
@@ -36,4 +37,5 @@ export const migrations: readonly Migration[] = [
   withdrawals,
   invitations,
   wechat,
+  bargain,
 ];
