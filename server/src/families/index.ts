@@ -18,6 +18,7 @@ import { queryHouse } from './query/house';
 import { queryOauth } from './query/oauth';
 import { queryPay } from './query/pay';
 import { queryUsers } from './query/users';
+import { systemsAdminShare } from './systems/adminShare';
 import { systemsHelper } from './systems/helper';
 import { systemsParams } from './systems/params';
 import { systemsRegions } from './systems/regions';
@@ -28,6 +29,7 @@ import { usersUserAssetLogs } from './users/userAssetLogs';
 import { usersUserDrawcashs } from './users/userDrawcashs';
 import { usersUserKeywords } from './users/userKeywords';
 import { usersUsers } from './users/users';
+import { wapApi } from './wap/api';
 
 /**
  * Every controller of the API, in path order: `api_<family>/<controller>/*` is defined by
@@ -53,6 +55,7 @@ export const families: readonly Family[] = [
   queryOauth,
   queryPay,
   queryUsers,
+  systemsAdminShare,
   systemsHelper,
   systemsParams,
   systemsRegions,
@@ -63,6 +66,7 @@ export const families: readonly Family[] = [
   usersUserDrawcashs,
   usersUserKeywords,
   usersUsers,
+  wapApi,
 ];
 
 /** The registry of every endpoint of the app. */

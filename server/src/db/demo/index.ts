@@ -3,6 +3,7 @@ import { accountsSeeder } from './accounts';
 import { articlesSeeder } from './articles';
 import { catalogueSeeder } from './catalogue';
 import { detailsSeeder } from './details';
+import { invitationsSeeder } from './invitations';
 import { membershipSeeder } from './membership';
 import { referralsSeeder } from './referrals';
 import { searchSeeder } from './search';
@@ -20,6 +21,7 @@ export const demoSeeders: readonly DemoSeeder[] = [
   walletSeeder,
   articlesSeeder,
   searchSeeder,
+  invitationsSeeder,
   membershipSeeder,
 ];
 

@@ -12,6 +12,7 @@ import { articles } from './070_articles';
 import { searchKeywords } from './071_search_keywords';
 import { wallet } from './080_wallet';
 import { withdrawals } from './081_withdrawals';
+import { invitations } from './090_invitations';
 import { membership } from './100_membership';
 
 export type { Migration };
@@ -31,5 +32,6 @@ export const migrations: readonly Migration[] = [
   searchKeywords,
   wallet,
   withdrawals,
+  invitations,
   membership,
 ];
