@@ -64,6 +64,11 @@ export interface Settings {
    * (VITE_ROUTE_APPS). The query `?routeApps=` overrides it for one start.
    */
   routeApps: string;
+  /**
+   * What the browser's payment stand-ins do (VITE_PAY): "sheet" asks on a sheet; "paid",
+   * "cancel", "fail" and "unnotified" answer at once. The query `?pay=` overrides it for one start.
+   */
+  pay: string;
 }
 
 export const settings: Settings = {
@@ -91,4 +96,5 @@ export const settings: Settings = {
   location: env.VITE_LOCATION === 'fail' ? 'fail' : 'device',
   wechat: pick(env.VITE_WECHAT, 'installed'),
   routeApps: pick(env.VITE_ROUTE_APPS, 'amap,baidu'),
+  pay: pick(env.VITE_PAY, 'sheet'),
 };

@@ -16,6 +16,17 @@ export type { StandInSwitches } from './standIn/switches';
 export function webModules(switches: StandInSwitches, log: (line: string) => void): ModuleFactories {
   const location = () =>
     createWebLocation({ mode: switches.location, geolocation: globalThis.navigator?.geolocation });
+  /** The stand-in desk of one payment app: it pays a signed order at the simulated provider. */
+  const payDesk = (channel: 'wechat' | 'alipay', heading: string) =>
+    import('./standIn/payDesk').then((desk) => {
+      const provider = desk.httpPayProvider(switches.origin, channel);
+      const deps = {
+        mode: desk.payModeOf(browserSwitch('pay', switches.pay)),
+        heading,
+        ask: (sheet: import('./standIn/payDesk').PaySheet) => desk.askOnPaySheet(sheet),
+      };
+      return (payload: unknown) => desk.payAtDesk(deps, provider(payload));
+    });
   return {
     push: async () => createWebPush(),
     wechat: () =>
@@ -23,12 +34,18 @@ export function webModules(switches: StandInSwitches, log: (line: string) => voi
         import('./wechat/web'),
         import('./wechat/shareSheet'),
         import('./standIn/localFiles'),
-      ]).then(([wechat, sheet, files]) =>
+        payDesk('wechat', '模拟微信支付'),
+      ]).then(([wechat, sheet, files, pay]) =>
         wechat.createWebWechat({
           installed: browserSwitch('wechat', switches.wechat) !== 'missing',
           files: files.browserFiles,
           ask: (preview) => sheet.askToShare(preview),
+          pay,
         }),
+      ),
+    alipay: () =>
+      Promise.all([import('./alipay/web'), payDesk('alipay', '模拟支付宝')]).then(([alipay, pay]) =>
+        alipay.createWebAlipay({ pay: (orderInfo) => pay({ order_info: orderInfo }) }),
       ),
     fileWriter: () =>
       Promise.all([import('./fileWriter/web'), import('./standIn/localFiles')]).then(([writer, files]) =>

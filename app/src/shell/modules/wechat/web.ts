@@ -1,6 +1,7 @@
 import { ModuleError } from '../errors';
 import type { LocalFileStore } from '../standIn/localFiles';
-import type { WechatModule, WechatScene } from './index';
+import type { PayOutcome } from '../standIn/payDesk';
+import type { WechatModule, WechatPayOrder, WechatScene } from './index';
 import type { SharePreview } from './shareSheet';
 
 export interface WebWechatDeps {
@@ -10,6 +11,8 @@ export interface WebWechatDeps {
   files: LocalFileStore;
   /** Shows what would be shared; true when the user shares, false when he cancels. */
   ask(preview: SharePreview): Promise<boolean>;
+  /** Pays a signed order at the stand-in desk; without one, WeChat Pay is not offered. */
+  pay?(order: WechatPayOrder): Promise<PayOutcome>;
 }
 
 const HEADINGS: Record<WechatScene, string> = { session: '发送给微信好友', timeline: '分享到朋友圈' };
@@ -39,6 +42,12 @@ export function createWebWechat(deps: WebWechatDeps): WechatModule {
         link: webpage.contentUrl,
       }),
     shareImage: (image) => share({ heading: HEADINGS[image.scene], picture: picture(image.contentUrl) }),
-    pay: () => Promise.reject(new ModuleError('UNIMPLEMENTED', 'no WeChat Pay in this browser build')),
+    async pay(order) {
+      if (!deps.installed) throw new ModuleError('UNAVAILABLE', 'WeChat is not installed');
+      if (!deps.pay) throw new ModuleError('UNIMPLEMENTED', 'no WeChat Pay in this browser build');
+      const outcome = await deps.pay(order);
+      if (outcome === 'cancelled') throw new ModuleError('CANCELLED', 'the user left the payment');
+      if (outcome === 'failed') throw new ModuleError('FAILED', 'the payment failed');
+    },
   };
 }
