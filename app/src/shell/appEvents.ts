@@ -30,6 +30,8 @@ export interface AppEvents {
   keyword: { keyword: string };
   /** Search frame → window: a chip's keyword for the input. */
   keyword1: { keyword1: string };
+  /** Member frame → its window: the price of the offer the footer shows, as the backend wrote it. */
+  price: { price: string | number };
   /** Password sign-in → nobody yet: a user signed in. */
   loginIn: undefined;
   /** One-click sign-in → nobody yet: the number was pre-fetched. */
@@ -121,6 +123,10 @@ export const appEventReaders = {
   keyword1: (extra: unknown) => textOf(fieldOf(extra, 'keyword1')),
   loginIn: nothing,
   preLogin: nothing,
+  price: (extra: unknown) => {
+    const price = fieldOf(extra, 'price');
+    return { price: typeof price === 'string' || typeof price === 'number' ? price : 0 };
+  },
   saveClip: nothing,
   selectBankCard: (extra: unknown) => objectOf(fieldOf(extra, 'card')),
   shape: (extra: unknown) => ({ val: fieldOf(extra, 'val') }),

@@ -155,6 +155,7 @@ export interface DialogPageOptions {
   /** One background per button; coloured buttons carry white text. */
   buttonColors?: string[];
   buttonTextSize?: number;
+  buttonHeight?: number;
   /** False shows and hides the dialog without animation. */
   animated?: boolean;
 }
