@@ -33,13 +33,17 @@ export function webModules(switches: StandInSwitches, log: (line: string) => voi
       Promise.all([
         import('./wechat/web'),
         import('./wechat/shareSheet'),
+        import('./wechat/authSheet'),
         import('./standIn/localFiles'),
         payDesk('wechat', '模拟微信支付'),
-      ]).then(([wechat, sheet, files, pay]) =>
+      ]).then(([wechat, shareSheet, authSheet, files, pay]) =>
         wechat.createWebWechat({
           installed: browserSwitch('wechat', switches.wechat) !== 'missing',
           files: files.browserFiles,
-          ask: (preview) => sheet.askToShare(preview),
+          ask: (preview) => shareSheet.askToShare(preview),
+          askToAuthorize: (choices) => authSheet.askToAuthorize(choices),
+          gateway: wechat.httpWechatGateway(switches.origin),
+          users: wechat.browserStandInUsers(),
           pay,
         }),
       ),

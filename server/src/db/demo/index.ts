@@ -9,6 +9,7 @@ import { referralsSeeder } from './referrals';
 import { searchSeeder } from './search';
 import type { DemoSeeder } from './seeder';
 import { walletSeeder } from './wallet';
+import { wechatSeeder } from './wechat';
 
 export type { DemoSeeder };
 
@@ -23,6 +24,7 @@ export const demoSeeders: readonly DemoSeeder[] = [
   searchSeeder,
   invitationsSeeder,
   membershipSeeder,
+  wechatSeeder,
 ];
 
 /** Runs each seeder the database has not seen yet; returns the names that ran. */

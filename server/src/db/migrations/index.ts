@@ -14,6 +14,7 @@ import { wallet } from './080_wallet';
 import { withdrawals } from './081_withdrawals';
 import { invitations } from './090_invitations';
 import { membership } from './100_membership';
+import { wechat } from './110_wechat';
 
 export type { Migration };
 
@@ -34,4 +35,5 @@ export const migrations: readonly Migration[] = [
   withdrawals,
   invitations,
   membership,
+  wechat,
 ];

@@ -3,7 +3,7 @@ import { ModuleError } from '../errors';
 import { createLocalFileStore } from '../standIn/localFiles';
 import type { PayOutcome } from '../standIn/payDesk';
 import type { WechatPayOrder } from './index';
-import { createWebWechat } from './web';
+import { browserStandInUsers, createWebWechat } from './web';
 
 const ORDER: WechatPayOrder = {
   appid: 'wx1',
@@ -17,7 +17,15 @@ const ORDER: WechatPayOrder = {
 
 function wechat(installed: boolean, outcome: PayOutcome) {
   const files = createLocalFileStore({ createObjectURL: () => 'blob:x', revokeObjectURL: () => undefined });
-  return createWebWechat({ installed, files, ask: async () => true, pay: async () => outcome });
+  return createWebWechat({
+    installed,
+    files,
+    ask: async () => true,
+    askToAuthorize: async () => null,
+    gateway: { authorize: async () => null },
+    users: browserStandInUsers(undefined),
+    pay: async () => outcome,
+  });
 }
 
 describe('WeChat Pay in the browser', () => {
