@@ -9,7 +9,7 @@ import type { DemoSeeder } from './seeder';
  */
 export const membershipDemo = {
   card: { title: '终身会员', cents: 2990 },
-  member: { mobile: '13700137000', password: 'velmora123', nick_name: '会员演示用户' },
+  member: { mobile: '13588880000', password: 'velmora123', nick_name: '会员演示用户' },
 } as const;
 
 export const membershipSeeder: DemoSeeder = {
