@@ -13,7 +13,8 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({
-      dts: false,
+      // The components the templates use without importing them, for the template type check.
+      dts: 'src/components.d.ts',
       resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
     }),
   ],

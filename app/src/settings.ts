@@ -2,6 +2,8 @@
  * Every setting of the app. Each one can be overridden at build time by the VITE_ variable
  * named beside it; nothing environment-specific is written anywhere else.
  */
+import { pageOrigin } from './shell/device';
+
 const env = import.meta.env;
 
 function pick(value: string | undefined, fallback: string): string {
@@ -10,9 +12,7 @@ function pick(value: string | undefined, fallback: string): string {
 
 /** The page's own origin with a trailing slash: the local backend serves the app. */
 function defaultOrigin(): string {
-  if (typeof window === 'undefined' || !/^https?:$/.test(window.location.protocol))
-    return 'http://127.0.0.1:8080/';
-  return `${window.location.origin}/`;
+  return pageOrigin() ?? 'http://127.0.0.1:8080/';
 }
 
 function withSlash(origin: string): string {

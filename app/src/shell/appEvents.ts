@@ -30,12 +30,12 @@ export interface AppEvents {
   keyword: { keyword: string };
   /** Search frame → window: a chip's keyword for the input. */
   keyword1: { keyword1: string };
-  /** Member frame → its window: the price of the offer the footer shows, as the backend wrote it. */
-  price: { price: string | number };
   /** Password sign-in → nobody yet: a user signed in. */
   loginIn: undefined;
   /** One-click sign-in → nobody yet: the number was pre-fetched. */
   preLogin: undefined;
+  /** Member frame → window: the price of the first card, as the backend sent it. */
+  price: { price: Numeric };
   /** Personal-data window → frame: save the clipped avatar. */
   saveClip: undefined;
   /** Bank card list in pick mode → the withdrawal forms: the card the user picked. */
@@ -125,7 +125,7 @@ export const appEventReaders = {
   preLogin: nothing,
   price: (extra: unknown) => {
     const price = fieldOf(extra, 'price');
-    return { price: typeof price === 'string' || typeof price === 'number' ? price : 0 };
+    return typeof price === 'number' || typeof price === 'string' ? price : null;
   },
   saveClip: nothing,
   selectBankCard: (extra: unknown) => objectOf(fieldOf(extra, 'card')),

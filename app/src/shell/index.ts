@@ -1,5 +1,5 @@
 import { createPageCalls } from './calls';
-import { readDevice } from './device';
+import { readDevice, systemOfAddress } from './device';
 import { createEventBus } from './events';
 import { createBrowserFeedback, createOverlayState, type OverlayState } from './feedback';
 import { createHttpClient } from './http';
@@ -30,6 +30,7 @@ export function createShell(parts: ShellParts): Shell {
   const logSink = parts.logSink ?? ((line: string) => console.info(line));
   const log = (value: unknown) => {
     try {
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- undefined for undefined and functions
       logSink(JSON.stringify(value) ?? String(value));
     } catch {
       logSink(String(value));
@@ -76,6 +77,7 @@ export function createBrowserShell(
   registry: PageRegistry,
   appVersion: string,
   standIns: StandInSwitches,
+  /** The platform to take when the address does not force one with `?system=`. */
   forcedSystem?: string,
 ): BrowserShell {
   const overlay = createOverlayState();
@@ -85,7 +87,7 @@ export function createBrowserShell(
     registry,
     storage: createStorage(window.localStorage),
     http: createHttpClient(),
-    device: readDevice(appVersion, forcedSystem),
+    device: readDevice(appVersion, systemOfAddress() ?? forcedSystem),
     feedback: createBrowserFeedback(overlay),
     modules: createModuleLoader(webModules(standIns, logSink)),
     launcher: {

@@ -1,3 +1,4 @@
+import type { DialogPageName } from './pageMap';
 import type { ModuleLoader } from './modules/types';
 import type { StorageKey, StorageKeys } from './storageKeys';
 
@@ -138,7 +139,8 @@ export interface ActionSheetOptions {
 
 export interface DialogPageOptions {
   title: string;
-  name: string;
+  /** A local page that opens in a dialog (`pay`, `rule`). */
+  name: DialogPageName;
   pageParam?: PageParam;
   /** Up to two buttons under the page. */
   buttons?: string[];

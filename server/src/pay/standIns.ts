@@ -42,19 +42,28 @@ export async function payStandIns(app: FastifyInstance, options: PayStandInOptio
   }
 
   const refused = { code: 'INVALID_ORDER', msg: '订单无效或已支付' };
+  const wechatBody = { type: 'object', maxProperties: 16 } as const;
 
-  app.post<{ Body: Record<string, unknown> }>('/wechat/order', async (request, reply) => {
-    const order = unpaid(readWechatPayOrder(request.body ?? {}, settings.merchantKey));
-    if (!order) return reply.code(400).send(refused);
-    return { code: 'SUCCESS', amount: yuanText(order.cents) };
-  });
+  app.post<{ Body: Record<string, unknown> }>(
+    '/wechat/order',
+    { schema: { body: wechatBody } },
+    async (request, reply) => {
+      const order = unpaid(readWechatPayOrder(request.body, settings.merchantKey));
+      if (!order) return reply.code(400).send(refused);
+      return { code: 'SUCCESS', amount: yuanText(order.cents) };
+    },
+  );
 
-  app.post<{ Body: Record<string, unknown> }>('/wechat', async (request, reply) => {
-    const order = unpaid(readWechatPayOrder(request.body ?? {}, settings.merchantKey));
-    if (!order) return reply.code(400).send(refused);
-    await later(() => notify('wechat', wechatNotification(order, settings)));
-    return { code: 'SUCCESS' };
-  });
+  app.post<{ Body: Record<string, unknown> }>(
+    '/wechat',
+    { schema: { body: wechatBody } },
+    async (request, reply) => {
+      const order = unpaid(readWechatPayOrder(request.body, settings.merchantKey));
+      if (!order) return reply.code(400).send(refused);
+      await later(() => notify('wechat', wechatNotification(order, settings)));
+      return { code: 'SUCCESS' };
+    },
+  );
 
   const alipayBody = {
     type: 'object',

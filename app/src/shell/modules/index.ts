@@ -15,7 +15,11 @@ export type { StandInSwitches } from './standIn/switches';
  */
 export function webModules(switches: StandInSwitches, log: (line: string) => void): ModuleFactories {
   const location = () =>
-    createWebLocation({ mode: switches.location, geolocation: globalThis.navigator?.geolocation });
+    createWebLocation({
+      mode: switches.location,
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a web view without a navigator
+      geolocation: globalThis.navigator?.geolocation,
+    });
   /** The stand-in desk of one payment app: it pays a signed order at the simulated provider. */
   const payDesk = (channel: 'wechat' | 'alipay', heading: string) =>
     import('./standIn/payDesk').then((desk) => {

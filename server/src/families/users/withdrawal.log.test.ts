@@ -65,5 +65,6 @@ describe('the server log of withdrawals and cards', () => {
     expect(lines.length).toBeGreaterThan(0);
     const log = lines.join('\n');
     for (const secret of [WRONG_PASSWORD, PAY_PASSWORD, number, token]) expect(log).not.toContain(secret);
-  });
+    // Seeding and three password hashes: more than the default time on a busy machine.
+  }, 20_000);
 });
