@@ -130,6 +130,7 @@ export interface FrameMethods {
   building_details_frm: 'call' | 'addCollection' | 'Crecommend' | 'recommend' | 'cancel';
   collection_list_frm: 'edit' | 'checkAll' | 'deleteCollect';
   login_message_frm: 'getVaricode';
+  member_frm: 'wxPay' | 'aliPay';
   recommend_frm: 'reload';
   recommend_list_frm: 'getData' | 'reload';
   search_page_frm: 'search';
