@@ -21,7 +21,7 @@ function dialogs() {
 
 const dialogButton = (label: string) =>
   [...document.querySelectorAll<HTMLButtonElement>('button')].find(
-    (node) => node.textContent?.trim() === label,
+    (node) => node.textContent.trim() === label,
   );
 
 afterEach(() => document.body.replaceChildren());
@@ -45,7 +45,7 @@ describe('a dialog page', () => {
     });
     await flushPromises();
     const title = [...document.querySelectorAll<HTMLElement>('div')].find(
-      (node) => node.textContent?.trim() === '付款详情',
+      (node) => node.textContent.trim() === '付款详情',
     );
     expect(title?.style.height).toBe('60px');
     expect(title?.style.fontSize).toBe('21px');
