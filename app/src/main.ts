@@ -24,6 +24,7 @@ const { shell, overlay, registry } = createBrowserShell(
     routeApps: settings.routeApps,
     qq: settings.qq,
     clipper: settings.clipper,
+    pay: settings.pay,
   },
   forcedSystem,
 );

@@ -92,6 +92,11 @@ export interface Settings {
    * (VITE_HOME_FRAME). The query `?homeFrame=` overrides it for one start.
    */
   homeFrame: HomeFrame;
+  /**
+   * What the browser's payment stand-ins do (VITE_PAY): "sheet" asks on a sheet; "paid",
+   * "cancel", "fail" and "unnotified" answer at once. The query `?pay=` overrides it for one start.
+   */
+  pay: string;
 }
 
 export const settings: Settings = {
@@ -123,4 +128,5 @@ export const settings: Settings = {
   qq: pick(env.VITE_QQ, 'installed'),
   clipper: pick(env.VITE_CLIPPER, 'ok'),
   homeFrame: homeFrameOf(browserSwitch('homeFrame', ''), env.VITE_HOME_FRAME),
+  pay: pick(env.VITE_PAY, 'sheet'),
 };

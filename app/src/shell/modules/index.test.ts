@@ -9,6 +9,7 @@ const switches = {
   routeApps: 'none',
   qq: 'missing',
   clipper: 'fail',
+  pay: 'sheet',
 } as const;
 
 describe('the native-module loader', () => {

@@ -18,6 +18,8 @@ export interface StandInSwitches {
   qq: string;
   /** "fail": the image clipper refuses to open, as a broken plug-in would. */
   clipper: string;
+  /** What the payment stand-ins do: "sheet", "paid", "cancel", "fail" or "unnotified". */
+  pay: string;
 }
 
 /**
