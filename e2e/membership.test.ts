@@ -37,7 +37,8 @@ test('a user buys the membership after a cancelled and an unconfirmed payment', 
 
   async function openCentre(): Promise<void> {
     if (myPageBuilt) {
-      await page.getByRole('button', { name: '我的' }).click();
+      // The tab itself: on the my page, its rows ("我的钱包", …) are buttons named "我的…" too.
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
       await frame(page, 'home_frm').getByText('立即激活会员卡').click();
     } else {
       // Until the my page's member card is here, the centre opens by its name.
