@@ -213,20 +213,20 @@ export type PageOpening = 'window' | 'frame' | 'dialog';
 /** Whether a page's file exists yet. */
 export type PageState = 'built' | 'not built';
 
-interface PageSpec<P extends object, O extends PageOpening> {
+interface PageDefinition<P extends object, O extends PageOpening> {
   readonly opens: O;
   readonly state: PageState;
   /** Only carries the parameter type; never set. */
   readonly params?: P;
 }
 
-function win<P extends object = NoParams>(state: PageState): PageSpec<P, 'window'> {
+function win<P extends object = NoParams>(state: PageState): PageDefinition<P, 'window'> {
   return { opens: 'window', state };
 }
-function frm<P extends object = NoParams>(state: PageState): PageSpec<P, 'frame'> {
+function frm<P extends object = NoParams>(state: PageState): PageDefinition<P, 'frame'> {
   return { opens: 'frame', state };
 }
-function dialog<P extends object = NoParams>(state: PageState): PageSpec<P, 'dialog'> {
+function dialog<P extends object = NoParams>(state: PageState): PageDefinition<P, 'dialog'> {
   return { opens: 'dialog', state };
 }
 
