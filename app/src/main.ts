@@ -22,6 +22,7 @@ const { shell, overlay, registry } = createBrowserShell(
     location: settings.location,
     wechat: settings.wechat,
     routeApps: settings.routeApps,
+    pay: settings.pay,
   },
   forcedSystem,
 );
