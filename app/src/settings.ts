@@ -3,6 +3,7 @@
  * named beside it; nothing environment-specific is written anywhere else.
  */
 import { pageOrigin } from './shell/device';
+import { browserSwitch } from './shell/modules/standIn/switches';
 
 const env = import.meta.env;
 
@@ -20,6 +21,16 @@ function withSlash(origin: string): string {
 }
 
 const origin = withSlash(pick(env.VITE_ORIGIN, defaultOrigin()));
+
+/** The home frames the home window can show. */
+export const HOME_FRAMES = ['index_frm', 'index_frm1'] as const;
+export type HomeFrame = (typeof HOME_FRAMES)[number];
+
+/** The home frame of this start: the query `?homeFrame=` when it names one, else the build's. */
+export function homeFrameOf(query: string | null, built: string | undefined): HomeFrame {
+  const pickFrame = (value: string | null | undefined) => HOME_FRAMES.find((frame) => frame === value);
+  return pickFrame(query) ?? pickFrame(built) ?? 'index_frm';
+}
 
 export interface StorePages {
   huawei: string;
@@ -71,6 +82,11 @@ export interface Settings {
    * "cancel", "fail" and "unnotified" answer at once. The query `?pay=` overrides it for one start.
    */
   pay: string;
+  /**
+   * The frame of the home window: the feed `index_frm`, or the campaign-styled `index_frm1`
+   * (VITE_HOME_FRAME). The query `?homeFrame=` overrides it for one start.
+   */
+  homeFrame: HomeFrame;
 }
 
 export const settings: Settings = {
@@ -100,4 +116,5 @@ export const settings: Settings = {
   wechatAppId: pick(env.VITE_WECHAT_APPID, 'wx7e1a5c3b9d2f4a68'),
   routeApps: pick(env.VITE_ROUTE_APPS, 'amap,baidu'),
   pay: pick(env.VITE_PAY, 'sheet'),
+  homeFrame: homeFrameOf(browserSwitch('homeFrame', ''), env.VITE_HOME_FRAME),
 };

@@ -5,6 +5,7 @@ import { createBrowserFeedback, createOverlayState, type OverlayState } from './
 import { createHttpClient } from './http';
 import { createModuleLoader, webModules, type ModuleLoader, type StandInSwitches } from './modules';
 import type { PageRegistry } from './registry';
+import { createRootSize } from './rootSize';
 import { createStorage } from './storage';
 import type { AppLauncher, DeviceInfo, Feedback, HttpClient, KeyValueStore, Shell } from './types';
 import { createWindowManager } from './windows';
@@ -23,6 +24,8 @@ export interface ShellParts {
   launcher: AppLauncher;
   /** Where diagnostics go; the console by default. */
   logSink?: (line: string) => void;
+  /** Sets the document's root font size in px, or gives it back (null); nothing by default. */
+  applyRootSize?: (px: number | null) => void;
 }
 
 /** Assembles a shell from its parts; the browser and the tests each pass their own. */
@@ -49,8 +52,10 @@ export function createShell(parts: ShellParts): Shell {
     onClosed: (page) => {
       events.dropPage(page.id);
       calls.unregister(page.id);
+      rootSize.drop(page.id);
     },
   });
+  const rootSize = createRootSize(windows, parts.applyRootSize ?? (() => undefined));
   return {
     windows,
     events,
@@ -61,6 +66,7 @@ export function createShell(parts: ShellParts): Shell {
     device: parts.device,
     modules: parts.modules,
     launcher: parts.launcher,
+    rootSize,
     hasPage: (name) => parts.registry.has(name),
     log,
   };
@@ -93,6 +99,9 @@ export function createBrowserShell(
     launcher: {
       openExternal: (url) => void window.open(url, '_blank', 'noopener'),
       call: (number) => void window.open(`tel:${encodeURIComponent(number)}`, '_self'),
+    },
+    applyRootSize: (px) => {
+      document.documentElement.style.fontSize = px === null ? '' : `${px}px`;
     },
   });
   return { shell, overlay, registry };

@@ -15,6 +15,7 @@ import { withdrawals } from './081_withdrawals';
 import { invitations } from './090_invitations';
 import { membership } from './100_membership';
 import { wechat } from './110_wechat';
+import { bargain } from './120_bargain';
 
 export type { Migration };
 
@@ -36,4 +37,5 @@ export const migrations: readonly Migration[] = [
   invitations,
   membership,
   wechat,
+  bargain,
 ];
