@@ -78,15 +78,15 @@ export interface Settings {
    */
   routeApps: string;
   /**
-   * What the browser's payment stand-ins do (VITE_PAY): "sheet" asks on a sheet; "paid",
-   * "cancel", "fail" and "unnotified" answer at once. The query `?pay=` overrides it for one start.
-   */
-  pay: string;
-  /**
    * The frame of the home window: the feed `index_frm`, or the campaign-styled `index_frm1`
    * (VITE_HOME_FRAME). The query `?homeFrame=` overrides it for one start.
    */
   homeFrame: HomeFrame;
+  /**
+   * What the browser's payment stand-ins do (VITE_PAY): "sheet" asks on a sheet; "paid",
+   * "cancel", "fail" and "unnotified" answer at once. The query `?pay=` overrides it for one start.
+   */
+  pay: string;
 }
 
 export const settings: Settings = {
@@ -115,6 +115,6 @@ export const settings: Settings = {
   wechat: pick(env.VITE_WECHAT, 'installed'),
   wechatAppId: pick(env.VITE_WECHAT_APPID, 'wx7e1a5c3b9d2f4a68'),
   routeApps: pick(env.VITE_ROUTE_APPS, 'amap,baidu'),
-  pay: pick(env.VITE_PAY, 'sheet'),
   homeFrame: homeFrameOf(browserSwitch('homeFrame', ''), env.VITE_HOME_FRAME),
+  pay: pick(env.VITE_PAY, 'sheet'),
 };
