@@ -257,6 +257,22 @@ describe('the paid check', () => {
     expect(backend.polls()).toBe(1);
   });
 
+  it('should check only the latest purchase when an earlier payment comes back late', async () => {
+    vi.useFakeTimers();
+    let finishWechat: () => void = () => undefined;
+    const backend = open({ wechat: () => new Promise<void>((resolve) => (finishWechat = resolve)) });
+    await flushPromises();
+    const first = backend.call('wxPay');
+    await flushPromises();
+    await backend.call('aliPay');
+    finishWechat();
+    await first;
+    const overlays = backend.progress.mock.calls.filter(([shown]) => shown?.title === '支付处理中');
+    expect(overlays).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(backend.polls()).toBe(1);
+  });
+
   it('should leave the window open when the user cannot be read', async () => {
     const backend = await paying({
       isPay: [{ code: 1, data: { is_pay: 1 } }],

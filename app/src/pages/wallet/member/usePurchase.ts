@@ -31,6 +31,8 @@ export function usePurchase(deps: PurchaseDeps) {
   const { page, $util } = deps;
   const feedback = page.shell.feedback;
   let stopPolling: () => void = () => undefined;
+  /** Counts the purchases: only the latest one may start a paid check. */
+  let latest = 0;
 
   async function payIn(channel: PayChannel, orderNo: string): Promise<boolean> {
     if (channel === 'wechat') {
@@ -105,6 +107,7 @@ export function usePurchase(deps: PurchaseDeps) {
   async function buy(channel: PayChannel): Promise<void> {
     const cardId = deps.cardId();
     if (cardId === undefined) return;
+    const purchase = ++latest;
     stopPolling();
     const order = await $util.ajaxData({
       url: 'api_orders/order_vip/save',
@@ -112,7 +115,7 @@ export function usePurchase(deps: PurchaseDeps) {
       isLoading: true,
     });
     if (!order) return;
-    if (await payIn(channel, order.order_no)) poll(order.order_no);
+    if ((await payIn(channel, order.order_no)) && purchase === latest) poll(order.order_no);
   }
 
   onScopeDispose(() => stopPolling());
