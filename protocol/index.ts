@@ -6,6 +6,7 @@ import type { OrdersEndpoints } from './families/orders';
 import type { QueryEndpoints } from './families/query';
 import type { SystemsEndpoints } from './families/systems';
 import type { UsersEndpoints } from './families/users';
+import type { WapEndpoints } from './families/wap';
 
 export * from './envelope';
 export * from './records';
@@ -20,7 +21,8 @@ export interface Endpoints
     ArticlesEndpoints,
     SystemsEndpoints,
     DrpEndpoints,
-    BargainEndpoints {}
+    BargainEndpoints,
+    WapEndpoints {}
 
 export type EndpointPath = keyof Endpoints;
 export type BodyOf<P extends EndpointPath> = Endpoints[P]['body'];

@@ -32,6 +32,22 @@ export interface UserAsset {
   asset: { money: string };
 }
 
+/** A user invited by the signed-in user, or by one of his invitees. */
+export interface DirectUser {
+  id: number;
+  /** A full picture address; empty for none. */
+  avatar: string;
+  nick_name: string;
+  /** A direct invitee's as it is; an invitee's invitee's masked ("138****8000"). */
+  mobile: string;
+  /** When he registered, "YYYY-MM-DD HH:mm:ss". */
+  create_time: string;
+  /** The invitation reward he brought, yuan with two decimals. */
+  money: string;
+  /** How many users he invited (direct invitees only). */
+  count?: number;
+}
+
 /** Endpoints of the api_query family: path → request body and reply data. */
 export interface QueryEndpoints {
   /** Resolves while the token sent in the `token` header is valid. */
@@ -42,6 +58,16 @@ export interface QueryEndpoints {
   'api_query/users/auth': { body: Record<string, never>; data: UserAuth };
   /** The signed-in user's wallet summary. */
   'api_query/users/asset': { body: Record<string, never>; data: UserAsset };
+  /**
+   * The user's direct invitees, newest first (paged); `page.data_count` counts them and
+   * `page.data_count_2` the users they invited.
+   */
+  'api_query/users/get_direct_user': { body: Record<string, never>; data: DirectUser[] };
+  /**
+   * The invitees of one direct invitee (`parent_id`), or without it every invitee of the user's
+   * invitees (paged). Any other `parent_id` is refused.
+   */
+  'api_query/users/get_indirect_user': { body: { parent_id?: number | string }; data: DirectUser[] };
   /** 0 while the signed-in user has no pay password. */
   'api_query/users/is_set_pay_password': {
     body: Record<string, never>;

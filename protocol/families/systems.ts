@@ -24,6 +24,14 @@ export type SystemParams = Record<string, string | number>;
 /** Groups of server settings: switches ("other") and pictures and contact data ("basic"). */
 export type SystemParamsType = 'other' | 'basic';
 
+/** The share texts of a campaign. */
+export interface ShareParams {
+  /** The thumbnail's address. */
+  yaoqing_thum: string;
+  title: string;
+  desc: string;
+}
+
 /** Endpoints of the api_systems family: path → request body and reply data. */
 export interface SystemsEndpoints {
   /** The province, city and area tree. */
@@ -37,4 +45,8 @@ export interface SystemsEndpoints {
   };
   /** The server settings of a group. */
   'api_systems/Params/index': { body: { type: SystemParamsType }; data: SystemParams };
+  /** The same settings, read by the invitation posters ("basic": `share_img`, `poster_img`). */
+  'api_systems/Params/getParams': { body: { type: SystemParamsType }; data: SystemParams };
+  /** The share texts of the invitation campaign. */
+  'api_systems/admin_share/index': { body: { type: 'yaoqing' }; data: ShareParams };
 }

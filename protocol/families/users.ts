@@ -62,6 +62,48 @@ export interface UserDrawcashBody {
   pay_password: string;
 }
 
+/** The month a ranking covers: from `begin_time` (included) to `end_time` (excluded), "YYYY-MM-DD". */
+export interface RankWindow {
+  begin_time: string;
+  end_time: string;
+}
+
+/** The user's own standing in the month's invitation ranking. */
+export interface RankSelf {
+  /** His invitation income in the month, yuan with two decimals. */
+  money: string | null;
+  /** His national rank from 1; 0 without income in the month. */
+  self_pm: number | string;
+  /** Users he invited in the month. */
+  count: number;
+  /** Users his invitees invited in the month. */
+  second_count: number;
+}
+
+/** One invitation income of the user in the month. */
+export interface RankIncome {
+  id: number;
+  /** 1 for his own invitee, 2 for a friend's. */
+  level: number;
+  /** A path after the setting `origin`; empty for none. */
+  avatar: string;
+  /** The friend's friend comes masked ("138****8000"). */
+  mobile: string;
+  create_time: string;
+  money: string;
+}
+
+/** One line of the month's national invitation ranking, in rank order. */
+export interface RankEntry {
+  id: number;
+  /** A path after the setting `origin`; empty for none. */
+  avatar: string;
+  /** Masked ("138****8000"). */
+  mobile: string;
+  count: number;
+  money: string;
+}
+
 /** Endpoints of the api_users family: path → request body and reply data. */
 export interface UsersEndpoints {
   /** The silent daily sign-in; its outcome is ignored by the app. */
@@ -105,6 +147,13 @@ export interface UsersEndpoints {
     data: Record<string, never>;
   };
   'api_users/bank_cards/delete': { body: { id: number | string }; data: Record<string, never> };
+
+  // The month's invitation ranking: the ranking itself needs no session, the user's own lines do.
+  'api_users/commission_logs/read_rank_new': { body: RankWindow; data: RankSelf };
+  /** The user's invitation incomes in the month, newest first (paged). */
+  'api_users/commission_logs/read_rank_list': { body: RankWindow; data: RankIncome[] };
+  /** The month's ranking by income, then invitations, then id (paged). */
+  'api_users/commission_logs/commission_rank_new': { body: RankWindow; data: RankEntry[] };
 
   /** Withdraws from the withdrawable balance behind the pay password. */
   'api_users/user_drawcashs/save': { body: UserDrawcashBody; data: Record<string, never> };

@@ -26,8 +26,8 @@ export interface StorageKeys {
   touchStatus: number;
   /** The WeChat unionid, kept for the mobile binding. */
   unionid: string;
-  /** 1 once the invitation picture has been written. */
-  urls: 1;
+  /** Each invitation page's written picture, by page: the mobile of the user it was written for. */
+  urls: Record<string, string>;
   /** The signed-in user. */
   user: UserRecord;
 }

@@ -4,7 +4,7 @@ import { mount, type BaseWrapper, type DOMWrapper } from '@vue/test-utils';
 import { API_PREFIX, type BodyOf, type DataOf, type EndpointPath, type PageInfo } from '@protocol/index';
 import { closePageContext, PAGE_KEY, SHELL_KEY, type PageContext } from './context';
 import { createShell } from './index';
-import { createModuleLoader } from './modules';
+import { createModuleLoader, type ModuleFactories } from './modules';
 import { createWebAnalytics } from './modules/analytics/web';
 import { createPageRegistry, type PageLoader } from './registry';
 import { createStorage, memoryStorageArea } from './storage';
@@ -119,6 +119,8 @@ export interface TestShellOptions {
   replies?: TestReplies;
   /** A backend written by hand, for tests of the transport itself. */
   answer?: (request: HttpRequest) => Promise<HttpResponse> | HttpResponse;
+  /** Native modules beside the reporting stand-ins (fakes of the file writer, WeChat, …). */
+  modules?: ModuleFactories;
 }
 
 /** A shell for tests: memory storage, scripted HTTP, recorded feedback and diagnostics. */
@@ -145,7 +147,10 @@ export function createTestShell(options: TestShellOptions = {}) {
       safeAreaBottom: 0,
     },
     // The stand-ins that only report write to the test's log; any other module is refused.
-    modules: createModuleLoader({ analytics: async () => createWebAnalytics((line) => logs.push(line)) }),
+    modules: createModuleLoader({
+      analytics: async () => createWebAnalytics((line) => logs.push(line)),
+      ...options.modules,
+    }),
     launcher: { openExternal: () => undefined, call: () => undefined },
     logSink: (line) => logs.push(line),
   });

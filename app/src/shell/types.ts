@@ -81,7 +81,7 @@ export interface WindowManager {
 export type Listener = (extra: unknown) => void;
 
 /** Events raised by the shell itself, delivered to the pages they concern. */
-export type ShellEventName = 'scrolltobottom' | 'keyback' | 'resume' | 'pause';
+export type ShellEventName = 'scrolltobottom' | 'keyback' | 'resume' | 'pause' | 'swiperight';
 
 export interface EventBus {
   /** Broadcasts an app event to every open page. */

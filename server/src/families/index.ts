@@ -14,6 +14,7 @@ import { ordersOrders } from './orders/orders';
 import { queryHouse } from './query/house';
 import { queryOauth } from './query/oauth';
 import { queryUsers } from './query/users';
+import { systemsAdminShare } from './systems/adminShare';
 import { systemsHelper } from './systems/helper';
 import { systemsParams } from './systems/params';
 import { systemsRegions } from './systems/regions';
@@ -24,6 +25,7 @@ import { usersUserAssetLogs } from './users/userAssetLogs';
 import { usersUserDrawcashs } from './users/userDrawcashs';
 import { usersUserKeywords } from './users/userKeywords';
 import { usersUsers } from './users/users';
+import { wapApi } from './wap/api';
 
 /**
  * Every controller of the API, in path order: `api_<family>/<controller>/*` is defined by
@@ -45,6 +47,7 @@ export const families: readonly Family[] = [
   queryHouse,
   queryOauth,
   queryUsers,
+  systemsAdminShare,
   systemsHelper,
   systemsParams,
   systemsRegions,
@@ -55,6 +58,7 @@ export const families: readonly Family[] = [
   usersUserDrawcashs,
   usersUserKeywords,
   usersUsers,
+  wapApi,
 ];
 
 /** The registry of every endpoint of the app. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { drawCataloguePicture } from './catalogue';
 import { drawDetailsPicture } from './details';
+import { drawInvitePicture, INVITE_PICTURES, type InvitePicture } from './invite';
 import { DETAILS_PICTURES, MEDIA_EXTENSION, MEDIA_KINDS, type DetailsPicture, type MediaKind } from './paths';
 
 /** Drawings carry no script: their only policy is inline styles. */
@@ -12,7 +13,7 @@ function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
 
 /**
  * The demo pictures, registered under `/media` (see `paths.ts`):
- * `catalogue/<kind>/<id>.<png|svg>` and `details/<houseId>/<picture>.svg`.
+ * `catalogue/<kind>/<id>.<png|svg>`, `details/<houseId>/<picture>.svg` and `invite/<picture>.png`.
  */
 export async function mediaRoutes(app: FastifyInstance): Promise<void> {
   app.addHook('onSend', async (_request, reply) => {
@@ -40,5 +41,11 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(404).send();
     }
     return sendSvg(reply, drawDetailsPicture(Number(house), picture));
+  });
+
+  app.get<{ Params: { file: string } }>('/invite/:file', (request, reply) => {
+    const picture = /^([a-z-]+)\.png$/.exec(request.params.file)?.[1] as InvitePicture | undefined;
+    if (!picture || !INVITE_PICTURES.includes(picture)) return reply.code(404).send();
+    return reply.type('image/png').send(drawInvitePicture(picture));
   });
 }

@@ -4,6 +4,7 @@ import { registerAppealPage } from './appeal';
 import { registerArticlePages } from './articleShare';
 import { registerBuildingShare } from './buildingShare';
 import { registerFavicon } from './favicon';
+import { registerInviteLanding } from './inviteLanding';
 
 export interface WebPagesOptions {
   db: Db;
@@ -13,11 +14,13 @@ export interface WebPagesOptions {
 
 /**
  * The backend's own web pages, beside the API: the appeal page, the share pages of a building and
- * of an article, and the favicon. The built app is served on its own, after everything else (see `static.ts`).
+ * of an article, the invitation landing page and the favicon. The built app is served on its own,
+ * after everything else (see `static.ts`).
  */
 export async function webPages(app: FastifyInstance, { db, servicePhone }: WebPagesOptions): Promise<void> {
   registerFavicon(app);
   registerAppealPage(app, servicePhone);
   registerBuildingShare(app, db);
   registerArticlePages(app, db);
+  registerInviteLanding(app);
 }

@@ -65,6 +65,8 @@ export function webModules(switches: StandInSwitches, log: (line: string) => voi
     mapView: () =>
       import('./mapView/web').then((m) => m.createWebMapView({ locate: () => location().getLocation() })),
     analytics: () => import('./analytics/web').then((m) => m.createWebAnalytics(log)),
+    qrCode: () => import('./qrCode/web').then((m) => m.createWebQrCode()),
+    snapshot: () => import('./snapshot/web').then((m) => m.createWebSnapshot()),
   };
 }
 

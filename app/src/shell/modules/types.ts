@@ -8,8 +8,10 @@ import type { LocationModule } from './location';
 import type { MapViewModule } from './mapView';
 import type { PushModule } from './push';
 import type { QqModule } from './qq';
+import type { QrCodeModule } from './qrCode';
 import type { RouteAppsModule } from './routeApps';
 import type { SlideCaptchaModule } from './slideCaptcha';
+import type { SnapshotModule } from './snapshot';
 import type { WechatModule } from './wechat';
 
 /**
@@ -31,6 +33,8 @@ export interface ModuleMap {
   carrierLoginIos: CarrierIosModule;
   slideCaptcha: SlideCaptchaModule;
   location: LocationModule;
+  qrCode: QrCodeModule;
+  snapshot: SnapshotModule;
 }
 
 export type ModuleName = keyof ModuleMap;

@@ -3,6 +3,7 @@ import { accountsSeeder } from './accounts';
 import { articlesSeeder } from './articles';
 import { catalogueSeeder } from './catalogue';
 import { detailsSeeder } from './details';
+import { invitationsSeeder } from './invitations';
 import { referralsSeeder } from './referrals';
 import { searchSeeder } from './search';
 import type { DemoSeeder } from './seeder';
@@ -19,6 +20,7 @@ export const demoSeeders: readonly DemoSeeder[] = [
   walletSeeder,
   articlesSeeder,
   searchSeeder,
+  invitationsSeeder,
 ];
 
 /** Runs each seeder the database has not seen yet; returns the names that ran. */

@@ -12,6 +12,7 @@ import { articles } from './070_articles';
 import { searchKeywords } from './071_search_keywords';
 import { wallet } from './080_wallet';
 import { withdrawals } from './081_withdrawals';
+import { invitations } from './090_invitations';
 
 export type { Migration };
 
@@ -30,4 +31,5 @@ export const migrations: readonly Migration[] = [
   searchKeywords,
   wallet,
   withdrawals,
+  invitations,
 ];

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../db/demo/accounts';
+import { invitationsDemo } from '../../db/demo/invitations';
 import { walletDemo } from '../../db/demo/wallet';
 import { callApi, sessionFor } from '../../testing/api';
 import { addUser, startPreparedServer, type PreparedServer } from '../../testing/preparedServer';
@@ -36,7 +37,7 @@ describe('api_query/users/asset', () => {
       'the demo user',
       demoAccounts.user.mobile,
       {
-        invite_num: 3,
+        invite_num: walletDemo.heldInvitees.length + invitationsDemo.directInvitees,
         total_commission: '1418.50',
         expected_commission: '130.00',
         asset: { money: '1288.50' },

@@ -43,6 +43,7 @@ function open(pageParam: PageParam, replies: TestReplies = {}, wechatInstalled =
         return { path: `local/${fileName}`, url: 'blob:x' };
       },
       writePng: async () => ({ path: '', url: '' }),
+      find: async () => null,
       saveToAlbum: async () => undefined,
     }),
     wechat: async () => ({

@@ -17,6 +17,8 @@ export interface FileWriterModule {
   download(url: string, fileName: string, options?: DownloadOptions): Promise<LocalFile>;
   /** Writes a PNG given as Base64 text into the app's folder under a file name. */
   writePng(base64: string, fileName: string): Promise<LocalFile>;
+  /** The local file written or downloaded under a file name, or null while there is none. */
+  find(fileName: string): Promise<LocalFile | null>;
   /** Saves a local picture into the phone's photo album. */
   saveToAlbum(file: LocalFile): Promise<void>;
 }

@@ -34,6 +34,8 @@ describe('the browser file writer', () => {
   it('writes a PNG from Base64 and hands a kept file to the browser’s downloads', async () => {
     const { writer, saveFile } = setup(async () => new Response(''));
     const file = await writer.writePng('iVBORw0KGgo=', 'poster/3.png');
+    expect(await writer.find('poster/3.png')).toEqual(file);
+    expect(await writer.find('poster/4.png')).toBeNull();
     await writer.saveToAlbum(file);
     expect(saveFile).toHaveBeenCalledWith(file.url, '3.png');
     await expect(writer.saveToAlbum({ path: 'nothing.png', url: 'blob:x' })).rejects.toBeInstanceOf(

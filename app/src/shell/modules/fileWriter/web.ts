@@ -41,6 +41,9 @@ export function createWebFileWriter(deps: WebFileWriterDeps): FileWriterModule {
       }
       return deps.files.put(fileName, new Blob([bytes as BlobPart], { type: 'image/png' }));
     },
+    async find(fileName) {
+      return deps.files.get(fileName) ?? null;
+    },
     async saveToAlbum(file) {
       if (!deps.files.get(file.path)) throw new ModuleError('FAILED', 'no such local file');
       deps.saveFile(file.url, file.path.split('/').pop() ?? file.path);
