@@ -2,7 +2,8 @@
 // on a free port and measures the app in Chromium on a throttled phone profile, beside the floor
 // page and a static page that show the same first card. `--smoke` makes one unthrottled run without
 // budgets (what CI runs); `--before <dir>` measures a second build of the app (its `dist` folder)
-// in the same runs, for a side-by-side comparison.
+// in the same runs, for a side-by-side comparison; `--app <dir>` measures a build other than
+// `app/dist`.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -31,7 +32,10 @@ const args = process.argv.slice(2);
 const smoke = args.includes('--smoke');
 const runs = smoke ? 1 : Number(args[args.indexOf('--runs') + 1] ?? 5) || 5;
 const throttled = !smoke;
-const beforeDir = args.includes('--before') ? args[args.indexOf('--before') + 1] : undefined;
+const optionValue = (name: string) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const beforeDir = optionValue('--before');
+/** The build measured as the app: `app/dist` unless `--app <dir>` names another. */
+const appDir = optionValue('--app');
 const LONG_LIST_PAGES = smoke ? 3 : Number(process.env.BENCH_PAGES ?? 50);
 
 const CARD = '.building-card';
@@ -60,7 +64,7 @@ async function buildFloor(): Promise<string> {
 }
 
 async function startBackend(staticDir?: string) {
-  const dir = join(tmpdir(), `velmora-bench-${process.pid}-${staticDir ? 'before' : 'app'}`);
+  const dir = join(tmpdir(), `velmora-bench-${process.pid}-${Math.random().toString(36).slice(2, 8)}`);
   mkdirSync(dir, { recursive: true });
   const dbPath = join(dir, 'bench.db');
   // The demo data, and enough buildings in the demo city for the long list.
@@ -429,7 +433,7 @@ function appRows(results: readonly RunFigures[], pick: (r: RunFigures) => AppFig
 async function main(): Promise<void> {
   if (!args.includes('--no-build')) build();
   const floorDir = await buildFloor();
-  const backend = await startBackend();
+  const backend = await startBackend(appDir);
   const before = beforeDir ? await startBackend(beforeDir) : undefined;
   const house = await firstHotBuilding(backend.origin);
   const stored = await returningUser(backend.origin);
