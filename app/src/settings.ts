@@ -59,6 +59,8 @@ export interface Settings {
    * (VITE_WECHAT). The query `?wechat=` overrides it for one start.
    */
   wechat: string;
+  /** The application id WeChat knows the app by (VITE_WECHAT_APPID); the app holds no WeChat secret. */
+  wechatAppId: string;
   /**
    * The map apps the browser's route stand-in counts as installed, "amap,baidu", "baidu" or "none"
    * (VITE_ROUTE_APPS). The query `?routeApps=` overrides it for one start.
@@ -90,5 +92,6 @@ export const settings: Settings = {
   appVersion: pick(env.VITE_APP_VERSION, '1.0.0'),
   location: env.VITE_LOCATION === 'fail' ? 'fail' : 'device',
   wechat: pick(env.VITE_WECHAT, 'installed'),
+  wechatAppId: pick(env.VITE_WECHAT_APPID, 'wx7e1a5c3b9d2f4a68'),
   routeApps: pick(env.VITE_ROUTE_APPS, 'amap,baidu'),
 };

@@ -43,6 +43,8 @@ export interface SystemsEndpoints {
     body: { mobile: string; type: number; nc_token: string; session_id: string; sig: string; scene: string };
     data: Record<string, never>;
   };
+  /** Sends the SMS code of `type` to `mobile`, without a captcha (the WeChat binding and the account forms). */
+  'api_systems/helper/send_code': { body: { mobile: string; type: number }; data: Record<string, never> };
   /** The server settings of a group. */
   'api_systems/Params/index': { body: { type: SystemParamsType }; data: SystemParams };
   /** The same settings, read by the invitation posters ("basic": `share_img`, `poster_img`). */

@@ -73,4 +73,47 @@ describe('the resend countdown', () => {
     scope.stop();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  describe('counted from the tap', () => {
+    it('should grey at the tap with 59, show "已发送58" at the reply and be idle 59 s after it', async () => {
+      const countdown = useResendCountdown({ fromTap: true });
+      const reply = deferred();
+      expect(countdown.request(() => reply.promise)).toBe(true);
+      expect(countdown.time.value).toBe(59);
+      expect(countdown.counting.value).toBe(true);
+      expect(countdown.message.value).toBe('获取验证码');
+      expect(countdown.request(() => Promise.resolve())).toBe(false);
+
+      reply.resolve();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(countdown.message.value).toBe('已发送58');
+      await vi.advanceTimersByTimeAsync(58_000);
+      expect(countdown.message.value).toBe('已发送0');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(countdown.message.value).toBe('发送验证码');
+      expect(countdown.time.value).toBe(60);
+    });
+
+    it('should give the control back at once, text kept, when the send is rejected', async () => {
+      const countdown = useResendCountdown({ fromTap: true });
+      countdown.request(() => Promise.reject(new Error('refused')));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(countdown.time.value).toBe(60);
+      expect(countdown.message.value).toBe('获取验证码');
+      expect(countdown.busy.value).toBe(false);
+    });
+  });
+
+  it.each([
+    [60, '已发送59'],
+    [90, '已发送89'],
+  ])('should count a wait of %i s from its own idle value', async (seconds, first) => {
+    const countdown = useResendCountdown({ seconds });
+    expect(countdown.time.value).toBe(seconds);
+    countdown.request(() => Promise.resolve());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(countdown.message.value).toBe(first);
+    await vi.advanceTimersByTimeAsync(seconds * 1000);
+    expect(countdown.time.value).toBe(seconds);
+  });
 });

@@ -13,8 +13,13 @@ export const resendTexts = {
 } as const;
 
 export interface ResendCountdownOptions {
-  /** Seconds of the wait. */
+  /** Seconds of the wait; `time` holds this value while no wait runs. */
   seconds?: number;
+  /**
+   * The wait takes its first second at the tap: `time` drops by one at once (the control greys),
+   * the first tick at the reply shows one less again, and a rejected send gives the second back.
+   */
+  fromTap?: boolean;
 }
 
 /**
@@ -22,7 +27,10 @@ export interface ResendCountdownOptions {
  * flight or the wait counts, `request` starts nothing. The wait starts with a tick at the
  * resolved reply and ticks every second; the page's closing ends it.
  */
-export function useResendCountdown({ seconds = RESEND_WAIT_S }: ResendCountdownOptions = {}) {
+export function useResendCountdown({
+  seconds = RESEND_WAIT_S,
+  fromTap = false,
+}: ResendCountdownOptions = {}) {
   const time = ref(seconds);
   const message = ref<string>(resendTexts.first);
   const inFlight = ref(false);
@@ -53,6 +61,7 @@ export function useResendCountdown({ seconds = RESEND_WAIT_S }: ResendCountdownO
   function request(send: () => Promise<unknown>): boolean {
     if (busy.value) return false;
     inFlight.value = true;
+    if (fromTap) time.value = seconds - 1;
     send().then(
       () => {
         inFlight.value = false;
@@ -60,6 +69,7 @@ export function useResendCountdown({ seconds = RESEND_WAIT_S }: ResendCountdownO
       },
       () => {
         inFlight.value = false;
+        time.value = seconds;
       },
     );
     return true;

@@ -30,6 +30,8 @@ export interface StorageKeys {
   urls: Record<string, string>;
   /** The signed-in user. */
   user: UserRecord;
+  /** The ticket of the last WeChat authorisation, which the mobile binding sends back. */
+  wx_ticket: string;
 }
 
 export type StorageKey = keyof StorageKeys;

@@ -20,6 +20,12 @@ export interface SignInSettings {
    * separated). Empty: the one-click sign-in finds no number.
    */
   carrierSimNumbers: readonly string[];
+  /** The application id the stand-in WeChat authorises for (VELMORA_WECHAT_APPID). */
+  wechatAppId: string;
+  /** How long a WeChat authorisation code can be exchanged. */
+  wechatCodeLifetimeMs: number;
+  /** How long the ticket of an exchanged code proves the identity. */
+  wechatTicketLifetimeMs: number;
   /** How long an SMS code stays valid. */
   smsCodeLifetimeMs: number;
   /** Wrong entries an SMS code allows before it is spent. */
@@ -68,6 +74,9 @@ export function readSignInSettings(env: NodeJS.ProcessEnv = process.env): SignIn
     captchaScene: 'nc_message_h5',
     captchaSecret: pick(env.VELMORA_CAPTCHA_SECRET, randomBytes(32).toString('base64url')),
     carrierSimNumbers: numberList(env.VELMORA_CARRIER_SIM_NUMBERS),
+    wechatAppId: pick(env.VELMORA_WECHAT_APPID, 'wx7e1a5c3b9d2f4a68'),
+    wechatCodeLifetimeMs: 5 * 60 * 1000,
+    wechatTicketLifetimeMs: 10 * 60 * 1000,
     smsCodeLifetimeMs: 5 * 60 * 1000,
     smsCodeTries: 5,
     smsResendWaitMs: 60 * 1000,

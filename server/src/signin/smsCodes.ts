@@ -39,6 +39,33 @@ function sameCode(code: string, stored: string): boolean {
  */
 export function createSmsCodes(db: Db, rules: CodeRules = signInSettings) {
   const q = signInQueries(db);
+
+  /**
+   * Checks a typed code like `check`, but a right one stays valid unless `spend` is given: for
+   * an answer that asks the user to confirm first, who then sends the same code again.
+   */
+  function verify(
+    mobile: string,
+    type: number,
+    code: string,
+    now: number = Date.now(),
+    { spend = false }: { spend?: boolean } = {},
+  ): CheckOutcome {
+    return db.transaction((): CheckOutcome => {
+      const row = q.code.get(mobile, type) as
+        { code_hash: string; expires_at: number; failed_tries: number } | undefined;
+      if (!row) return 'missing';
+      if (row.expires_at <= now) return 'expired';
+      if (row.failed_tries >= rules.smsCodeTries) return 'spent';
+      if (!sameCode(code, row.code_hash)) {
+        q.countWrongCode.run(mobile, type);
+        return 'wrong';
+      }
+      if (spend) q.useCode.run(mobile, type);
+      return 'ok';
+    })();
+  }
+
   return {
     /** Draws and records a new six-digit code, unless the number is still in its resend wait. */
     issue(mobile: string, type: number, now: number = Date.now()): SendOutcome {
@@ -60,21 +87,16 @@ export function createSmsCodes(db: Db, rules: CodeRules = signInSettings) {
       })();
     },
 
+    verify,
+
     /** Checks a typed code; a right one is used up, a wrong one costs a try. */
     check(mobile: string, type: number, code: string, now: number = Date.now()): CheckOutcome {
-      return db.transaction((): CheckOutcome => {
-        const row = q.code.get(mobile, type) as
-          { code_hash: string; expires_at: number; failed_tries: number } | undefined;
-        if (!row) return 'missing';
-        if (row.expires_at <= now) return 'expired';
-        if (row.failed_tries >= rules.smsCodeTries) return 'spent';
-        if (!sameCode(code, row.code_hash)) {
-          q.countWrongCode.run(mobile, type);
-          return 'wrong';
-        }
-        q.useCode.run(mobile, type);
-        return 'ok';
-      })();
+      return verify(mobile, type, code, now, { spend: true });
+    },
+
+    /** Uses up a code that `verify` accepted; false when another request used it meanwhile. */
+    spend(mobile: string, type: number): boolean {
+      return q.useCode.run(mobile, type).changes === 1;
     },
   };
 }

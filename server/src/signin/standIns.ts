@@ -4,6 +4,7 @@ import type { Db } from '../db/database';
 import { createCaptcha } from './captcha';
 import { carrierOf, createCarrier, maskMobile } from './carrier';
 import { signInSettings } from './settings';
+import { createWechat } from './wechat';
 
 /** Result codes of the carrier stand-in: 1022 done, 1023 no number for this device. */
 export const CARRIER_OK = 1022;
@@ -27,7 +28,8 @@ export interface StandInOptions {
 /**
  * The outside services of the sign-in as they stand in for the local backend, registered under
  * `/sim`: the
- * captcha vendor that signs a passed slide, and the carrier that vouches for a device's number.
+ * captcha vendor that signs a passed slide, the carrier that vouches for a device's number, and
+ * WeChat, which hands out a one-time authorisation code for the user the person picked.
  * Neither is part of the app's API; the app's modules call them as they would call the vendors.
  */
 export async function signInStandIns(app: FastifyInstance, options: StandInOptions): Promise<void> {
@@ -75,6 +77,21 @@ export async function signInStandIns(app: FastifyInstance, options: StandInOptio
     async (request) => {
       const token = carrier.issue(request.body.mobile);
       return token ? { code: CARRIER_OK, token } : { code: CARRIER_NO_NUMBER, msg: '无法获取本机号码' };
+    },
+  );
+
+  const wechat = createWechat(db);
+  // `user` is "demo", "new" for a WeChat user never seen before, or the unionid of one made earlier.
+  app.post<{ Body: { app_id: string; user: string } }>(
+    '/wechat/authorize',
+    { schema: { body: bodySchema(['app_id', 'user'], 64) } },
+    async (request, reply) => {
+      const { app_id, user: which } = request.body;
+      if (app_id !== signInSettings.wechatAppId)
+        return reply.code(403).send({ error: 'unknown application id' });
+      const user = wechat.wechatUser(which === 'demo' || which === 'new' ? which : { unionid: which });
+      if (!user) return reply.code(404).send({ error: 'no such WeChat user' });
+      return { code: wechat.issueCode(user), user };
     },
   );
 }

@@ -22,12 +22,16 @@ export function webModules(switches: StandInSwitches, log: (line: string) => voi
       Promise.all([
         import('./wechat/web'),
         import('./wechat/shareSheet'),
+        import('./wechat/authSheet'),
         import('./standIn/localFiles'),
-      ]).then(([wechat, sheet, files]) =>
+      ]).then(([wechat, shareSheet, authSheet, files]) =>
         wechat.createWebWechat({
           installed: browserSwitch('wechat', switches.wechat) !== 'missing',
           files: files.browserFiles,
-          ask: (preview) => sheet.askToShare(preview),
+          ask: (preview) => shareSheet.askToShare(preview),
+          askToAuthorize: (choices) => authSheet.askToAuthorize(choices),
+          gateway: wechat.httpWechatGateway(switches.origin),
+          users: wechat.browserStandInUsers(),
         }),
       ),
     fileWriter: () =>

@@ -8,6 +8,7 @@ import { referralsSeeder } from './referrals';
 import { searchSeeder } from './search';
 import type { DemoSeeder } from './seeder';
 import { walletSeeder } from './wallet';
+import { wechatSeeder } from './wechat';
 
 export type { DemoSeeder };
 
@@ -21,6 +22,7 @@ export const demoSeeders: readonly DemoSeeder[] = [
   articlesSeeder,
   searchSeeder,
   invitationsSeeder,
+  wechatSeeder,
 ];
 
 /** Runs each seeder the database has not seen yet; returns the names that ran. */

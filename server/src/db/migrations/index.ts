@@ -13,6 +13,7 @@ import { searchKeywords } from './071_search_keywords';
 import { wallet } from './080_wallet';
 import { withdrawals } from './081_withdrawals';
 import { invitations } from './090_invitations';
+import { wechat } from './110_wechat';
 
 export type { Migration };
 
@@ -32,4 +33,5 @@ export const migrations: readonly Migration[] = [
   wallet,
   withdrawals,
   invitations,
+  wechat,
 ];

@@ -99,3 +99,47 @@ describe('api_systems/helper/slide_check', () => {
     });
   });
 });
+
+describe('api_systems/helper/send_code', () => {
+  const sendCode = (body: { mobile: string; type: number }, remoteAddress?: string) =>
+    callApi(app, 'api_systems/helper/send_code', body, { remoteAddress });
+  const tooOften = { code: 0, msg: '发送过于频繁，请稍后再试', data: {} };
+
+  it.each([1, 2])('should send a code of type %i without a captcha', async (type) => {
+    expect(await sendCode({ mobile, type })).toEqual({ code: 1, msg: '验证码已发送', data: {} });
+    expect(await lastSmsCode(app, mobile)).toMatch(/^\d{6}$/);
+  });
+
+  it.each([
+    ['a bad number', { mobile: '1360013600', type: 2 }, '请填写正确的手机号码'],
+    ['an unknown type', { mobile, type: 3 }, '验证码类型无效'],
+  ])('should refuse %s and send nothing', async (_case, body, msg) => {
+    expect(await sendCode(body)).toEqual({ code: 0, msg, data: {} });
+    await expect(lastSmsCode(app, body.mobile)).rejects.toThrow();
+  });
+
+  it('should keep a number waiting 60 s, whatever the type, and share the wait with the slide check', async () => {
+    expect((await sendCode({ mobile, type: 1 })).code).toBe(1);
+    vi.setSystemTime(Date.now() + 59_000);
+    expect(await sendCode({ mobile, type: 2 })).toMatchObject({ code: 0, msg: '验证码已发送，请1秒后再试' });
+    expect((await slideCheck()).msg).toBe('验证码已发送，请1秒后再试');
+    vi.setSystemTime(Date.now() + 1000);
+    expect((await sendCode({ mobile, type: 2 })).code).toBe(1);
+  });
+
+  it.each<[string, (i: number) => string, (i: number) => string, number]>([
+    [
+      'one client address 10 codes in 10 minutes',
+      (i: number) => `1370013${String(i).padStart(4, '0')}`,
+      () => '10.0.3.1',
+      30_000,
+    ],
+    ['one number 10 codes a day, from any addresses', () => mobile, (i: number) => `10.0.4.${i}`, 61_000],
+  ])('should send %s and no more', async (_case, numberOf, addressOf, stepMs) => {
+    for (let i = 0; i < 10; i++) {
+      expect((await sendCode({ mobile: numberOf(i), type: 2 }, addressOf(i))).code).toBe(1);
+      vi.setSystemTime(Date.now() + stepMs);
+    }
+    expect(await sendCode({ mobile: numberOf(10), type: 2 }, addressOf(10))).toEqual(tooOften);
+  });
+});

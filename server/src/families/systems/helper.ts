@@ -18,7 +18,7 @@ export const helperMessages = {
   } satisfies Record<Exclude<SlideVerdict, 'ok'>, string>,
 } as const;
 
-/** `api_systems/helper/*`: the SMS code behind the slide captcha. */
+/** `api_systems/helper/*`: the SMS codes, behind the slide captcha or (the account forms) without. */
 export function systemsHelper(api: Api): void {
   const captcha = createCaptcha();
 
@@ -46,6 +46,23 @@ export function systemsHelper(api: Api): void {
         scene: body.scene,
       });
       if (verdict !== 'ok') return fail(helperMessages.captcha[verdict]);
+      const sending = sendSmsCode(db, log, { mobile: body.mobile, type: body.type, address: ip });
+      if (!sending.sent) return fail(sending.msg);
+      return ok({}, smsMessages.sent);
+    },
+  });
+
+  // No captcha in front: the caps of the SMS sending guard this one.
+  api.define('api_systems/helper/send_code', {
+    session: 'none',
+    body: {
+      type: 'object',
+      properties: { mobile: text(32), type: integer() },
+      required: ['mobile', 'type'],
+    },
+    handler: ({ db, body, ip, log, ok, fail }) => {
+      if (!MOBILE_PATTERN.test(body.mobile)) return fail(helperMessages.badMobile);
+      if (!(SMS_CODE_TYPES as readonly number[]).includes(body.type)) return fail(helperMessages.badType);
       const sending = sendSmsCode(db, log, { mobile: body.mobile, type: body.type, address: ip });
       if (!sending.sent) return fail(sending.msg);
       return ok({}, smsMessages.sent);

@@ -18,6 +18,10 @@ export const signInPages = [
   'varicode_win',
   'article_detail_win',
   'notice_list_win',
+  'login_wx_mobile',
+  'register_win',
+  'reset_password_win',
+  'modify_mobile_win',
 ];
 
 export const storedUser: UserRecord = {
@@ -38,7 +42,7 @@ export function signInReply(user: Partial<UserRecord> = {}, code = 1): ApiReply 
   };
 }
 
-type Answer = ApiReply | Error | ((body: unknown) => ApiReply | Error);
+type Answer = ApiReply | Error | ((body: unknown) => ApiReply | Error | Promise<ApiReply | Error>);
 
 /** A shell whose backend answers each endpoint path from `answers`; the session check is refused. */
 export function signInShell(answers: Partial<Record<EndpointPath, Answer>> = {}) {

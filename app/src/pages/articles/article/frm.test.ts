@@ -50,7 +50,7 @@ function open(pageParam: PageParam, replies: TestReplies = {}, wechatInstalled =
       isInstalled: async () => wechatInstalled,
       shareWebpage: async (share) => void shares.push(share),
       shareImage: async () => undefined,
-      signIn: async () => ({ unionid: '', openid: '', nickname: '' }),
+      authorize: async () => ({ code: '' }),
       pay: async () => undefined,
     }),
   });

@@ -1,11 +1,10 @@
 /** WeChat: installation check, sign-in, sharing and payment. */
 export type WechatScene = 'session' | 'timeline';
 
-export interface WechatUserInfo {
-  unionid: string;
-  openid: string;
-  nickname: string;
-  headimgurl?: string;
+/** What WeChat hands the app when the user allows the sign-in. */
+export interface WechatAuthorization {
+  /** A one-time code that only the backend can exchange for the user's identity. */
+  code: string;
 }
 
 export interface WechatWebShare {
@@ -36,8 +35,11 @@ export interface WechatPayOrder {
 
 export interface WechatModule {
   isInstalled(): Promise<boolean>;
-  /** Authorises and reads the user; rejects with ModuleError CANCELLED when the user backs out. */
-  signIn(): Promise<WechatUserInfo>;
+  /**
+   * Asks WeChat to authorise a sign-in for the application `appId`; rejects with ModuleError
+   * CANCELLED when the user refuses or backs out, UNAVAILABLE when WeChat is not installed.
+   */
+  authorize(appId: string): Promise<WechatAuthorization>;
   shareWebpage(share: WechatWebShare): Promise<void>;
   shareImage(share: WechatImageShare): Promise<void>;
   /** Resolves when paid; rejects with a ModuleError, CANCELLED for a cancellation (WeChat's -2). */
