@@ -63,15 +63,20 @@ async function buildFloor(): Promise<string> {
   return outDir;
 }
 
-async function startBackend(staticDir?: string) {
-  const dir = join(tmpdir(), `velmora-bench-${process.pid}-${Math.random().toString(36).slice(2, 8)}`);
+/** The demo data, and enough buildings in the demo city for the long list, in a fresh database. */
+function seedDatabase(): string {
+  const dir = join(tmpdir(), `velmora-bench-${process.pid}`);
   mkdirSync(dir, { recursive: true });
   const dbPath = join(dir, 'bench.db');
-  // The demo data, and enough buildings in the demo city for the long list.
   const db = openDatabase(dbPath);
   seedDemoData(db);
   seedLongList(db, LONG_LIST_PAGES * 10 + 10);
   db.close();
+  return dbPath;
+}
+
+/** A backend serving one build of the app; every backend of a run shares the database. */
+async function startBackend(dbPath: string, staticDir?: string) {
   const app = await buildServer({ dbPath, logger: false, ...(staticDir ? { staticDir } : {}) });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   return { app, origin: `${address}/` };
@@ -433,8 +438,10 @@ function appRows(results: readonly RunFigures[], pick: (r: RunFigures) => AppFig
 async function main(): Promise<void> {
   if (!args.includes('--no-build')) build();
   const floorDir = await buildFloor();
-  const backend = await startBackend(appDir);
-  const before = beforeDir ? await startBackend(beforeDir) : undefined;
+  const dbPath = seedDatabase();
+  const backend = await startBackend(dbPath, appDir);
+  // The same session is good for both builds.
+  const before = beforeDir ? await startBackend(dbPath, beforeDir) : undefined;
   const house = await firstHotBuilding(backend.origin);
   const stored = await returningUser(backend.origin);
   const pages = await servePages(floorDir, staticCardPage(house, backend.origin), backend.origin);
