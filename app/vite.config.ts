@@ -16,7 +16,8 @@ export default defineConfig({
     svgComponents(),
     vue(),
     Components({
-      dts: false,
+      // The components the templates use without importing them, for the template type check.
+      dts: 'src/components.d.ts',
       resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
     }),
     vantIconFontFile(),

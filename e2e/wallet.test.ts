@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { pageMap } from '../app/src/shell/pageMap';
-import { expect, test } from './fixtures';
+import { expect, test, type AppDriver } from './fixtures';
 
-/** The demo user and his pay password (demo data). */
+/** The demo user and his pay password, and a demo user without one (demo data). */
 const DEMO_MOBILE = '13800138000';
 const PAY_PASSWORD = '123456';
+const NO_PAY_PASSWORD_MOBILE = '13655550000';
 
 const frame = (page: Page, name: string) => page.locator(`[data-frame="${name}"]`);
 const win = (page: Page, name: string) => page.locator(`[data-window="${name}"]`);
@@ -17,17 +18,21 @@ async function centsIn(figure: Locator): Promise<number> {
   return Number(match[1]) * 100 + Number(match[2]);
 }
 
-test('a user adds a bank card and withdraws to it behind his pay password', async ({ page, app }) => {
-  // The road starts on the my page, which comes with the account screens.
-  test.skip(pageMap.home_frm.state !== 'built', 'the my page is not built yet');
-  const session = await app.session(DEMO_MOBILE);
-  await app.start({ stored: { agree: 'agree', user: session.user, token: session.token } });
+// The road starts on the my page, which comes with the account screens.
+test.skip(pageMap.home_frm.state !== 'built', 'the my page is not built yet');
 
-  // My page → the wallet → its details.
+/** Signs in, then goes my page → "我的钱包" → "钱包详情"; answers the details frame. */
+async function openWalletDetails(page: Page, app: AppDriver, mobile: string): Promise<Locator> {
+  const session = await app.session(mobile);
+  await app.start({ stored: { agree: 'agree', user: session.user, token: session.token } });
   await page.getByRole('button', { name: '我的' }).click();
   await frame(page, 'home_frm').getByText('我的钱包', { exact: true }).click();
   await frame(page, 'commission_frm').getByRole('button', { name: '我的钱包详情' }).click();
-  const details = frame(page, 'my_wallet_frm');
+  return frame(page, 'my_wallet_frm');
+}
+
+test('a user adds a bank card and withdraws to it behind his pay password', async ({ page, app }) => {
+  const details = await openWalletDetails(page, app, DEMO_MOBILE);
   const withdrawable = details.locator('[data-role="withdrawable"]');
   await expect(withdrawable).toContainText(/￥\d+\.\d{2}/);
   const before = await centsIn(withdrawable);
@@ -81,4 +86,21 @@ test('a user adds a bank card and withdraws to it behind his pay password', asyn
   expect(stored).not.toContain(PAY_PASSWORD);
   expect(stored).not.toContain('6216610200016587');
   expect(app.diagnostics.join('\n')).not.toContain(PAY_PASSWORD);
+});
+
+test('a user without a pay password is sent to set one, without a prompt', async ({ page, app }) => {
+  const details = await openWalletDetails(page, app, NO_PAY_PASSWORD_MOBILE);
+  await expect(details.locator('[data-role="withdrawable"]')).toContainText('￥520.00');
+  await details.getByRole('button', { name: '申请提现' }).click();
+  const withdrawal = frame(page, 'withdrawal_frm');
+  await withdrawal.getByRole('button', { name: '选择银行卡' }).click();
+  await frame(page, 'bankcard_list_frm')
+    .getByRole('button', { name: /^中国工商银行/ })
+    .click();
+  await withdrawal.getByPlaceholder('请输入想要提现的金额').fill('10');
+  await withdrawal.getByRole('button', { name: '提现' }).click();
+  await expect(page.getByText('请设置支付密码')).toBeVisible();
+  await expect(win(page, 'reset_password_win').getByText('重置支付密码')).toBeVisible();
+  await expect(page.getByRole('dialog').filter({ hasText: '请输入交易密码' })).toHaveCount(0);
+  expect(app.requests.map((request) => request.path)).not.toContain('api_users/user_drawcashs/save');
 });

@@ -12,10 +12,8 @@ import { settings } from './settings';
 import './assets/tokens.css';
 import './assets/base.css';
 
-// The storage-free query `?system=ios|android` forces a platform for one start, before the setting.
-const forcedSystem =
-  new URLSearchParams(window.location.search).get('system') ??
-  (import.meta.env.VITE_SYSTEM_TYPE as string | undefined);
+// The address's `?system=ios|android` forces a platform for one start, before this setting.
+const forcedSystem = import.meta.env.VITE_SYSTEM_TYPE as string | undefined;
 const { shell, overlay, registry } = createBrowserShell(
   appPages(),
   settings.appVersion,

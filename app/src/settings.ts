@@ -2,6 +2,9 @@
  * Every setting of the app. Each one can be overridden at build time by the VITE_ variable
  * named beside it; nothing environment-specific is written anywhere else.
  */
+import { pageOrigin } from './shell/device';
+import { browserSwitch } from './shell/modules/standIn/switches';
+
 const env = import.meta.env;
 
 function pick(value: string | undefined, fallback: string): string {
@@ -10,9 +13,7 @@ function pick(value: string | undefined, fallback: string): string {
 
 /** The page's own origin with a trailing slash: the local backend serves the app. */
 function defaultOrigin(): string {
-  if (typeof window === 'undefined' || !/^https?:$/.test(window.location.protocol))
-    return 'http://127.0.0.1:8080/';
-  return `${window.location.origin}/`;
+  return pageOrigin() ?? 'http://127.0.0.1:8080/';
 }
 
 function withSlash(origin: string): string {
@@ -20,6 +21,16 @@ function withSlash(origin: string): string {
 }
 
 const origin = withSlash(pick(env.VITE_ORIGIN, defaultOrigin()));
+
+/** The home frames the home window can show. */
+export const HOME_FRAMES = ['index_frm', 'index_frm1'] as const;
+export type HomeFrame = (typeof HOME_FRAMES)[number];
+
+/** The home frame of this start: the query `?homeFrame=` when it names one, else the build's. */
+export function homeFrameOf(query: string | null, built: string | undefined): HomeFrame {
+  const pickFrame = (value: string | null | undefined) => HOME_FRAMES.find((frame) => frame === value);
+  return pickFrame(query) ?? pickFrame(built) ?? 'index_frm';
+}
 
 export interface StorePages {
   huawei: string;
@@ -66,6 +77,11 @@ export interface Settings {
    * (VITE_ROUTE_APPS). The query `?routeApps=` overrides it for one start.
    */
   routeApps: string;
+  /**
+   * The frame of the home window: the feed `index_frm`, or the campaign-styled `index_frm1`
+   * (VITE_HOME_FRAME). The query `?homeFrame=` overrides it for one start.
+   */
+  homeFrame: HomeFrame;
 }
 
 export const settings: Settings = {
@@ -94,4 +110,5 @@ export const settings: Settings = {
   wechat: pick(env.VITE_WECHAT, 'installed'),
   wechatAppId: pick(env.VITE_WECHAT_APPID, 'wx7e1a5c3b9d2f4a68'),
   routeApps: pick(env.VITE_ROUTE_APPS, 'amap,baidu'),
+  homeFrame: homeFrameOf(browserSwitch('homeFrame', ''), env.VITE_HOME_FRAME),
 };

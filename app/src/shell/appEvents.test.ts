@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { appEventReaders, type AppEventName } from './appEvents';
 import type { KeyValueStore } from './types';
-import type { Page } from './usePage';
+import type { Page, usePage } from './usePage';
+
+type FavouritesFrame = ReturnType<typeof usePage<'collection_list_frm'>>;
 
 describe('app event readers', () => {
+  it('lists one reader per event, sorted by name', () => {
+    const names = Object.keys(appEventReaders);
+    expect(names).toEqual([...names].sort());
+  });
+
   it.each([
     ['cancel', { show: false }, { show: false }],
     ['cancel', null, { show: false }],
@@ -21,6 +28,8 @@ describe('app event readers', () => {
     ['houseIds', { houseIds: '3' }, []],
     ['keyword', { keyword: '西湖' }, '西湖'],
     ['keyword', { keyword: 7 }, ''],
+    ['price', { price: '2980.00' }, '2980.00'],
+    ['price', { price: {} }, null],
     ['selectBankCard', { card: { id: 2 } }, { id: 2 }],
     ['selectBankCard', { card: [] }, null],
     ['updateUser', { anything: 1 }, undefined],
@@ -29,10 +38,10 @@ describe('app event readers', () => {
   });
 });
 
-describe('typed events and storage', () => {
+describe('the typed names a page uses', () => {
   // Checked by the type checker: each line below must fail to compile.
   it('refuses unknown names and wrong payloads', () => {
-    const typeChecks = (page: Page, storage: KeyValueStore) => {
+    const typeChecks = (page: Page, storage: KeyValueStore, favourites: FavouritesFrame) => {
       // @ts-expect-error -- no event has this name
       page.send('changecity', { city: '杭州', code: 330100 });
       // @ts-expect-error -- the picked city needs its code
@@ -45,6 +54,14 @@ describe('typed events and storage', () => {
       storage.get('lastLoginMobile');
       // @ts-expect-error -- touchStatus is a number
       storage.set('touchStatus', '0');
+      // @ts-expect-error -- no window has this name
+      page.shell.windows.closeWin('city_list_wn');
+      // @ts-expect-error -- a frame is not a window
+      page.shell.windows.closeToWin('index_frm');
+      // @ts-expect-error -- the favourites frame offers no such method
+      page.exec({ winName: 'collection_list_win', frameName: 'collection_list_frm' }, 'deleteColect');
+      // @ts-expect-error -- the favourites frame offers deleteCollect too
+      favourites.expose({ edit: () => undefined, checkAll: () => undefined });
     };
     expect(typeChecks).toBeTypeOf('function');
   });

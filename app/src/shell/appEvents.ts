@@ -34,6 +34,8 @@ export interface AppEvents {
   loginIn: undefined;
   /** One-click sign-in → nobody yet: the number was pre-fetched. */
   preLogin: undefined;
+  /** Member frame → window: the price of the first card, as the backend sent it. */
+  price: { price: Numeric };
   /** Personal-data window → frame: save the clipped avatar. */
   saveClip: undefined;
   /** Bank card list in pick mode → the withdrawal forms: the card the user picked. */
@@ -121,6 +123,10 @@ export const appEventReaders = {
   keyword1: (extra: unknown) => textOf(fieldOf(extra, 'keyword1')),
   loginIn: nothing,
   preLogin: nothing,
+  price: (extra: unknown) => {
+    const price = fieldOf(extra, 'price');
+    return typeof price === 'number' || typeof price === 'string' ? price : null;
+  },
   saveClip: nothing,
   selectBankCard: (extra: unknown) => objectOf(fieldOf(extra, 'card')),
   shape: (extra: unknown) => ({ val: fieldOf(extra, 'val') }),

@@ -3,12 +3,24 @@ import type { DeviceInfo, SystemType } from './types';
 /** Phone width the app keeps on wide screens. */
 export const PHONE_MAX_WIDTH = 480;
 
+/** The page's own origin with a trailing slash, or null when the page is not served over HTTP. */
+export function pageOrigin(): string | null {
+  if (typeof window === 'undefined' || !/^https?:$/.test(window.location.protocol)) return null;
+  return `${window.location.origin}/`;
+}
+
+/** The platform a start is forced to by the address's `?system=` query, if any. */
+export function systemOfAddress(): string | null {
+  return typeof window === 'undefined' ? null : new URLSearchParams(window.location.search).get('system');
+}
+
 function systemTypeOf(userAgent: string, forced: string | undefined): SystemType {
   if (forced === 'ios' || forced === 'android') return forced;
   return /iPhone|iPad|iPod|Mac OS X/i.test(userAgent) && !/Android/i.test(userAgent) ? 'ios' : 'android';
 }
 
 function cssInset(name: string): number {
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- no body while the document is parsed
   if (typeof document === 'undefined' || !document.body) return 0;
   const probe = document.createElement('div');
   probe.style.cssText = `position:fixed;visibility:hidden;height:env(${name}, 0px)`;

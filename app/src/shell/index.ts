@@ -1,10 +1,11 @@
 import { createPageCalls } from './calls';
-import { readDevice } from './device';
+import { readDevice, systemOfAddress } from './device';
 import { createEventBus } from './events';
 import { createBrowserFeedback, createOverlayState, type OverlayState } from './feedback';
 import { createHttpClient } from './http';
 import { createModuleLoader, webModules, type ModuleLoader, type StandInSwitches } from './modules';
 import type { PageRegistry } from './registry';
+import { createRootSize } from './rootSize';
 import { createStorage } from './storage';
 import type { AppLauncher, DeviceInfo, Feedback, HttpClient, KeyValueStore, Shell } from './types';
 import { createWindowManager } from './windows';
@@ -23,6 +24,8 @@ export interface ShellParts {
   launcher: AppLauncher;
   /** Where diagnostics go; the console by default. */
   logSink?: (line: string) => void;
+  /** Sets the document's root font size in px, or gives it back (null); nothing by default. */
+  applyRootSize?: (px: number | null) => void;
 }
 
 /** Assembles a shell from its parts; the browser and the tests each pass their own. */
@@ -30,6 +33,7 @@ export function createShell(parts: ShellParts): Shell {
   const logSink = parts.logSink ?? ((line: string) => console.info(line));
   const log = (value: unknown) => {
     try {
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- undefined for undefined and functions
       logSink(JSON.stringify(value) ?? String(value));
     } catch {
       logSink(String(value));
@@ -48,8 +52,10 @@ export function createShell(parts: ShellParts): Shell {
     onClosed: (page) => {
       events.dropPage(page.id);
       calls.unregister(page.id);
+      rootSize.drop(page.id);
     },
   });
+  const rootSize = createRootSize(windows, parts.applyRootSize ?? (() => undefined));
   return {
     windows,
     events,
@@ -60,6 +66,7 @@ export function createShell(parts: ShellParts): Shell {
     device: parts.device,
     modules: parts.modules,
     launcher: parts.launcher,
+    rootSize,
     hasPage: (name) => parts.registry.has(name),
     log,
   };
@@ -76,6 +83,7 @@ export function createBrowserShell(
   registry: PageRegistry,
   appVersion: string,
   standIns: StandInSwitches,
+  /** The platform to take when the address does not force one with `?system=`. */
   forcedSystem?: string,
 ): BrowserShell {
   const overlay = createOverlayState();
@@ -85,12 +93,15 @@ export function createBrowserShell(
     registry,
     storage: createStorage(window.localStorage),
     http: createHttpClient(),
-    device: readDevice(appVersion, forcedSystem),
+    device: readDevice(appVersion, systemOfAddress() ?? forcedSystem),
     feedback: createBrowserFeedback(overlay),
     modules: createModuleLoader(webModules(standIns, logSink)),
     launcher: {
       openExternal: (url) => void window.open(url, '_blank', 'noopener'),
       call: (number) => void window.open(`tel:${encodeURIComponent(number)}`, '_self'),
+    },
+    applyRootSize: (px) => {
+      document.documentElement.style.fontSize = px === null ? '' : `${px}px`;
     },
   });
   return { shell, overlay, registry };

@@ -18,13 +18,13 @@ import type { OrderRecord } from '@protocol/families/orders';
  * those of its window. Openers pass ids as the backend sent them (`Numeric`).
  */
 export const pageMap = {
-  activeIndex: win('not built'),
+  activeIndex: win('built'),
   article_detail_frm: frm<ArticleParams>('built'),
   article_detail_win: win<ArticleParams>('built'),
   article_frm: frm<ArticleParams>('built'),
   article_win: win<ArticleParams>('built'),
-  bangwokanyiba: win('not built'),
-  bangwokanyidao: win('not built'),
+  bangwokanyiba: win('built'),
+  bangwokanyidao: win('built'),
   bankcard_edit_frm: frm<BankCardEditParams>('built'),
   bankcard_edit_win: win<BankCardEditParams>('built'),
   bankcard_list_frm: frm<BankCardListParams>('built'),
@@ -47,7 +47,7 @@ export const pageMap = {
   commission_win: win('built'),
   contract_list_frm: frm('built'),
   contract_list_win: win('built'),
-  dianjimianfeina: win<{ house_code?: Numeric }>('not built'),
+  dianjimianfeina: win<{ house_code?: Numeric }>('built'),
   direct_push_frm: frm('built'),
   direct_push_win: win('built'),
   estimated_commission_frm: frm('built'),
@@ -55,18 +55,18 @@ export const pageMap = {
   face_to_face_frm: win('built'),
   feedback_frm: frm('not built'),
   feedback_win: win('not built'),
-  helpcut: win('not built'),
+  helpcut: win('built'),
   home_frm: frm('not built'),
   home_win: win('not built'),
   index_frm: frm('built'),
-  index_frm1: frm('not built'),
+  index_frm1: frm('built'),
   index_win: win('built'),
   indirect_push_frm: frm<IndirectPushParams>('built'),
   indirect_push_win: win<IndirectPushParams>('built'),
   information_list_frm: frm<InformationListParams>('built'),
   information_list_win: win<InformationListParams>('built'),
   invitation_frm: win('built'),
-  jixukan: win('not built'),
+  jixukan: win('built'),
   login1_frm: frm('not built'),
   login_frm: frm('built'),
   login_message_frm: frm('built'),
@@ -119,6 +119,24 @@ export const pageMap = {
   withdrawal_frm: frm<WithdrawalParams>('built'),
   withdrawal_win: win<WithdrawalParams>('built'),
 } as const;
+
+/**
+ * The methods a frame offers to its window's calls (`exec`), by frame. One line per frame that
+ * offers any.
+ */
+export interface FrameMethods {
+  article_frm: 'choice';
+  bankcard_edit_frm: 'submit' | 'deleteCard';
+  building_details_frm: 'call' | 'addCollection' | 'Crecommend' | 'recommend' | 'cancel';
+  collection_list_frm: 'edit' | 'checkAll' | 'deleteCollect';
+  login_message_frm: 'getVaricode';
+  recommend_frm: 'reload';
+  recommend_list_frm: 'getData' | 'reload';
+  search_page_frm: 'search';
+}
+
+/** The methods another page may run on this frame; none for a frame that offers none. */
+export type FrameMethodOf<F extends FrameName> = F extends keyof FrameMethods ? FrameMethods[F] : never;
 
 /** Article kinds, each read from `api_articles/<type>/read`. */
 export type ArticleType = 'contract' | 'rules' | 'information' | 'annoncements' | 'articles';
@@ -195,20 +213,20 @@ export type PageOpening = 'window' | 'frame' | 'dialog';
 /** Whether a page's file exists yet. */
 export type PageState = 'built' | 'not built';
 
-interface PageSpec<P extends object, O extends PageOpening> {
+interface PageDefinition<P extends object, O extends PageOpening> {
   readonly opens: O;
   readonly state: PageState;
   /** Only carries the parameter type; never set. */
   readonly params?: P;
 }
 
-function win<P extends object = NoParams>(state: PageState): PageSpec<P, 'window'> {
+function win<P extends object = NoParams>(state: PageState): PageDefinition<P, 'window'> {
   return { opens: 'window', state };
 }
-function frm<P extends object = NoParams>(state: PageState): PageSpec<P, 'frame'> {
+function frm<P extends object = NoParams>(state: PageState): PageDefinition<P, 'frame'> {
   return { opens: 'frame', state };
 }
-function dialog<P extends object = NoParams>(state: PageState): PageSpec<P, 'dialog'> {
+function dialog<P extends object = NoParams>(state: PageState): PageDefinition<P, 'dialog'> {
   return { opens: 'dialog', state };
 }
 

@@ -12,6 +12,8 @@ describe('the page registry', () => {
     ['/src/pages/catalogue/building_details/frm.vue', 'building_details_frm'],
     ['/src/pages/invite/ranking_list_frm/page.vue', 'ranking_list_frm'],
     ['/src/pages/catalogue/building_details/MoneyBlock.vue', null],
+    ['/src/pages/campaign/activeIndex/page.vue', 'activeIndex'],
+    ['/src/pages/campaign/Shared/page.vue', null],
   ])('names %s %s', (path, name) => expect(pageNameOf(path)).toBe(name));
 
   it('fetches the code of the pages it is asked to preload, and skips unknown names', () => {

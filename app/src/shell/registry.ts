@@ -7,7 +7,7 @@ export type PageLoader = () => Promise<{ default: Component }>;
  * `frm.vue` is `<stem>_frm`, and `pages/<area>/<name>/page.vue` is `<name>`.
  */
 export function pageNameOf(path: string): string | null {
-  const match = /\/pages\/[^/]+\/([a-z0-9_]+)\/(win|frm|page)\.vue$/.exec(path);
+  const match = /\/pages\/[^/]+\/([a-z][A-Za-z0-9_]*)\/(win|frm|page)\.vue$/.exec(path);
   if (!match) return null;
   const [, stem, kind] = match;
   return kind === 'page' ? stem! : `${stem}_${kind}`;

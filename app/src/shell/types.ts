@@ -1,3 +1,4 @@
+import type { DialogPageName } from './pageMap';
 import type { ModuleLoader } from './modules/types';
 import type { StorageKey, StorageKeys } from './storageKeys';
 
@@ -138,7 +139,8 @@ export interface ActionSheetOptions {
 
 export interface DialogPageOptions {
   title: string;
-  name: string;
+  /** A local page that opens in a dialog (`pay`, `rule`). */
+  name: DialogPageName;
   pageParam?: PageParam;
   /** Up to two buttons under the page. */
   buttons?: string[];
@@ -240,6 +242,16 @@ export interface AppLauncher {
 }
 
 /** Everything the app shell gives a page. */
+/** The document's root font size, claimed by a window while it is on top. */
+export interface RootSizeService {
+  /** Claims a root size in px for a window; the returned call gives it back. */
+  claim(windowId: number, px: number): () => void;
+  /** Ends a window's claim (when it closes). */
+  drop(windowId: number): void;
+  /** The size in force; null while the document keeps its own. */
+  current(): number | null;
+}
+
 export interface Shell {
   windows: WindowManager;
   events: EventBus;
@@ -250,6 +262,7 @@ export interface Shell {
   device: DeviceInfo;
   modules: ModuleLoader;
   launcher: AppLauncher;
+  rootSize: RootSizeService;
   /** Pages that exist, by name. */
   hasPage(name: string): boolean;
   /** Diagnostics as JSON text. */

@@ -1,19 +1,53 @@
 import { onScopeDispose } from 'vue';
 import { usePageContext } from './context';
 import { appEventReaders, type AppEventArgs, type AppEventName, type ReceivedEvent } from './appEvents';
-import type { FrameName, PageName, PageParamsOf, WindowName } from './pageMap';
-import type { MethodTable, PageParam, ShellEventName } from './types';
+import type { FrameMethodOf, FrameMethods, FrameName, PageName, PageParamsOf, WindowName } from './pageMap';
+import type {
+  FrameEntry,
+  MethodTable,
+  OpenFrameOptions,
+  OpenWindowOptions,
+  PageParam,
+  Shell,
+  ShellEventName,
+  WindowEntry,
+  WindowManager,
+} from './types';
 
-/** The parameters a page reads: any of its openers' keys may be missing. */
+/** The window stack as pages see it: windows and frames go by the names of the page map. */
+export interface PageWindows extends Omit<
+  WindowManager,
+  'openWin' | 'closeWin' | 'closeToWin' | 'findWindow' | 'openFrame' | 'closeFrame'
+> {
+  openWin(options: OpenWindowOptions & { name: WindowName }): WindowEntry | null;
+  closeWin(name?: WindowName): void;
+  closeToWin(name: WindowName): void;
+  findWindow(name: WindowName): WindowEntry | undefined;
+  openFrame(win: WindowEntry, options: OpenFrameOptions & { name: FrameName }): FrameEntry | null;
+  closeFrame(win: WindowEntry, name: FrameName): void;
+}
+
+/** The shell as pages see it. */
+export type PageShell = Omit<Shell, 'windows'> & { windows: PageWindows };
+
+/**
+ * The parameters a page reads: those its openers hand over, each of which may be missing (or null,
+ * as a native shell hands an absent one).
+ */
 export type ReceivedParams<N extends PageName> = [PageName] extends [N]
   ? PageParam
-  : Readonly<Partial<PageParamsOf<N>>>;
+  : { readonly [K in keyof PageParamsOf<N>]?: PageParamsOf<N>[K] | null };
 
 /** A page that runs a method of another: a window, or one of its frames. */
-export interface ExecTarget {
+export interface ExecTarget<F extends FrameName = FrameName> {
   winName: WindowName;
-  frameName?: FrameName;
+  frameName?: F;
 }
+
+/** What a page offers to other pages' calls: a frame of `FrameMethods` offers at least its methods. */
+export type OfferedMethods<N extends PageName> = N extends keyof FrameMethods
+  ? MethodTable & Record<FrameMethods[N], (...args: never[]) => unknown>
+  : MethodTable;
 
 /**
  * A page's view of the shell: its name, window and parameters, its event subscriptions and
@@ -22,10 +56,26 @@ export interface ExecTarget {
 export function usePage<N extends PageName = PageName>() {
   const context = usePageContext();
   const { shell, entry, window: win, refresh, timers } = context;
+  const pageShell: PageShell = shell;
 
   function track<T extends ReturnType<typeof setTimeout>>(timer: T): T {
     timers.add(timer);
     return timer;
+  }
+
+  /** Runs a method offered by a frame of a window (one the frame offers), or by the window itself. */
+  function exec<F extends FrameName>(
+    target: { winName: WindowName; frameName: F },
+    method: FrameMethodOf<F>,
+    ...args: unknown[]
+  ): boolean;
+  function exec(
+    target: { winName: WindowName; frameName?: undefined },
+    method: string,
+    ...args: unknown[]
+  ): boolean;
+  function exec(target: ExecTarget, method: string, ...args: unknown[]): boolean {
+    return shell.calls.exec(target, method, ...args);
   }
 
   /**
@@ -46,7 +96,7 @@ export function usePage<N extends PageName = PageName>() {
   }
 
   return {
-    shell,
+    shell: pageShell,
     // Pages open only by the names of the page map.
     name: entry.name as N,
     kind: entry.kind,
@@ -66,13 +116,10 @@ export function usePage<N extends PageName = PageName>() {
       shell.events.send(name, payload);
     },
     /** Offers methods to cross-page calls. */
-    expose(methods: MethodTable): void {
+    expose(methods: OfferedMethods<N>): void {
       shell.calls.register(entry.id, methods);
     },
-    /** Runs a method offered by a frame of a window, or by the window itself. */
-    exec(target: ExecTarget, method: string, ...args: unknown[]): boolean {
-      return shell.calls.exec(target, method, ...args);
-    },
+    exec,
     /** Turns on the pull-to-refresh header; the handler runs on each pull. */
     setRefreshHeader(handler: () => void): void {
       refresh.handler = () => {

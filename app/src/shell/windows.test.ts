@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, onMounted } from 'vue';
 import { createTestShell, mountAsPage } from './testing';
 import { usePage } from './usePage';
-import { guardedWindowName } from '@/util/navigation';
 
 const pages = ['index_win', 'index_frm', 'login_win', 'login_message_win', 'a_win', 'b_win', 'b_frm'];
 
@@ -46,12 +45,6 @@ describe('the window stack', () => {
     expect(shell.windows.openFrame(win, { name: 'b_frm', pageParam: { id: 1 } })!.pageParam).toEqual({
       id: 1,
     });
-  });
-
-  it('the login guard sends only home_win to the SMS sign-in, and only while signed out', () => {
-    expect(guardedWindowName('home_win', false)).toBe('login_message_win');
-    expect(guardedWindowName('home_win', true)).toBe('home_win');
-    expect(guardedWindowName('building_list_win', false)).toBe('building_list_win');
   });
 });
 

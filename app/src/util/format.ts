@@ -19,6 +19,7 @@ export function readDateTime(value: number | string | Date | null | undefined): 
   // "YYYY-MM-DD HH:mm[:ss]" is local time; Safari does not parse it with a space.
   const match = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(text);
   if (!match) return null;
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- groups that did not match are undefined
   const [y, mo, d, h, mi, s] = match.slice(1).map((part) => Number(part ?? 0)) as [
     number,
     number,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { UserRecord } from '@protocol/index';
 import { createTestShell } from '@/shell/testing';
-import { createNavigation } from './navigation';
+import { createNavigation, guardedWindowName } from './navigation';
 
 const pages = ['index_win', 'building_list_win', 'home_win', 'login_message_win', 'building_details_win'];
 
@@ -56,6 +56,12 @@ describe('openWindow and the login guard', () => {
 });
 
 describe('page openings', () => {
+  it('the login guard sends only home_win to the SMS sign-in, and only while signed out', () => {
+    expect(guardedWindowName('home_win', false)).toBe('login_message_win');
+    expect(guardedWindowName('home_win', true)).toBe('home_win');
+    expect(guardedWindowName('building_list_win', false)).toBe('building_list_win');
+  });
+
   // Checked by the type checker: each line below must fail to compile.
   it('refuses unknown pages and wrong page parameters', () => {
     const typeChecks = (navigation: ReturnType<typeof createNavigation>) => {

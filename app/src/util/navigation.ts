@@ -1,6 +1,7 @@
 import type { UserRecord } from '@protocol/index';
 import { isSignedIn } from '@/features/session/signedIn';
-import type { FrameName, PageParamArgs, PageParamsOf, WindowName } from '@/shell/pageMap';
+import type { FrameName, PageParamArgs, WindowName } from '@/shell/pageMap';
+import type { ReceivedParams } from '@/shell/usePage';
 import type { FrameRect, Shell, WindowEntry } from '@/shell/types';
 
 /** Windows behind the login guard. */
@@ -40,7 +41,7 @@ export function createNavigation(
      */
     openFrame<N extends FrameName>(
       name: N,
-      pageParam?: Readonly<Partial<PageParamsOf<N>>>,
+      pageParam?: ReceivedParams<N>,
       rect?: FrameRect,
       bgColor?: string,
     ) {

@@ -5,6 +5,8 @@ import { articlesBanners } from './articles/banners';
 import { articlesContract } from './articles/contract';
 import { articlesInformation } from './articles/information';
 import { articlesRules } from './articles/rules';
+import { bargainBargain } from './bargain/bargain';
+import { bargainBargainList } from './bargain/bargainList';
 import { drpCommissionApplys } from './drp/commissionApplys';
 import { houseHouse } from './house/house';
 import { houseHouseCollections } from './house/houseCollections';
@@ -38,6 +40,8 @@ export const families: readonly Family[] = [
   articlesContract,
   articlesInformation,
   articlesRules,
+  bargainBargain,
+  bargainBargainList,
   drpCommissionApplys,
   houseHouse,
   houseHouseCollections,

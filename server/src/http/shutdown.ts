@@ -22,5 +22,6 @@ export async function closeServer(
   } finally {
     clearTimeout(timer);
   }
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the timer sets it
   return cut ? 'cut' : 'closed';
 }

@@ -32,7 +32,7 @@ export function createCityFix(deps: CityFixDeps) {
     try {
       const point = await asked;
       const address = await location.reverseGeocode(point);
-      cityName = typeof address?.city === 'string' ? address.city.trim() : '';
+      cityName = typeof address.city === 'string' ? address.city.trim() : '';
     } catch {
       cityName = '';
     }

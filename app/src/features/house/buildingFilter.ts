@@ -112,11 +112,14 @@ export function panelRows(
 ): readonly (readonly FilterCell[])[] {
   if (nav === 1) {
     const city = regions
+      // The tree comes from the backend: a province without cities adds none.
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition
       ?.flatMap((p) => p.citys ?? [])
       .find((c) => looseNumber(c.id) !== null && looseNumber(c.id) === looseNumber(cityCode));
     if (!city) return [];
     const cells: FilterCell[] = [
       { id: '0', label: '不限' },
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a city may come without areas
       ...(city.areas ?? []).map((a) => ({ id: a.id, label: a.name })),
     ];
     const rows: FilterCell[][] = [];

@@ -22,6 +22,7 @@ export const MONEY_FIELDS = [
 export function withZeroes(record: HouseDetails): HouseDetails {
   const copy = { ...record };
   for (const field of MONEY_FIELDS) {
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the backend leaves these out or null
     if (copy[field] === null || copy[field] === undefined) copy[field] = 0;
   }
   return copy;
@@ -52,6 +53,7 @@ export function isHouseOf<T extends Pick<HouseDetails, 'id'>>(
 /** The stored record, or null when none (or something unreadable) is stored. */
 export function readStoredHouse(storage: Pick<KeyValueStore, 'get'>): HouseDetails | null {
   const record = storage.get(HOUSE_KEY);
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- an older version may have stored something else
   return typeof record === 'object' && record !== null && houseIdOf(record.id) !== null ? record : null;
 }
 

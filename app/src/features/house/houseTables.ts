@@ -74,6 +74,7 @@ export function ensureBadgeOf(row: Pick<HouseSummary, 'ensure' | 'visit_price'>)
   const number = ensure === null ? 0 : looseNumber(ensure);
   const picture = number === null ? undefined : BADGES[number];
   if (picture) return { kind: 'badge', picture };
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a row may come without the field
   if (number === 0 && row.visit_price !== null && row.visit_price !== undefined) {
     return { kind: 'ribbon', text: String(row.visit_price) };
   }

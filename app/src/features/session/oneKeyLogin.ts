@@ -73,7 +73,7 @@ export function createOneKeyLogin(deps: OneKeyLoginDeps) {
 
   /** Initialisation: ready → wait, then pre-fetch; not ready → again at once, four attempts in all. */
   function shanyanInit(): void {
-    load()
+    void load()
       .then(async (carrier) => {
         const answer = await carrier.init(deps.appId);
         return carrier.platform === 'android'
@@ -95,7 +95,7 @@ export function createOneKeyLogin(deps: OneKeyLoginDeps) {
 
   /** Pre-fetch of the number: failed → the password window; done → the page (start-up form). */
   function preLogin(): void {
-    load()
+    void load()
       .then(async (carrier) => {
         const answer = await carrier.prefetchNumber();
         const done =
@@ -157,6 +157,7 @@ export function createOneKeyLogin(deps: OneKeyLoginDeps) {
         (failure: unknown) => {
           const reply = isReply(failure) ? (failure as ApiReply) : null;
           if (carrier.platform === 'ios' && Number(reply?.code) !== 0) return;
+          // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a reply may come without a message
           $util.toast(reply ? String(reply.msg ?? '') : oneKeyTexts.noReply);
           deps.setTimeout(() => carrier.closeAuthPage(), CLOSE_PAGE_DELAY_MS);
         },

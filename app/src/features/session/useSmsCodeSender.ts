@@ -1,4 +1,4 @@
-import { computed } from 'vue';
+import { computed, type Ref } from 'vue';
 import type { SmsCodeTypeValue } from '@protocol/fields';
 import {
   RESEND_WAIT_S,
@@ -10,19 +10,20 @@ import { smsTexts } from './useSmsSignIn';
 
 /**
  * The send-code control of a form whose codes need no captcha (the WeChat binding and the
- * account forms): the number's check, the code request and its resend wait.
+ * account forms): the check of the form's number, the code request and its resend wait.
  */
-export function useSmsCodeSender(options: ResendCountdownOptions = {}) {
+export function useSmsCodeSender(mobile: Readonly<Ref<string>>, options: ResendCountdownOptions = {}) {
   const $util = useUtil();
   const countdown = useResendCountdown(options);
   const idle = options.seconds ?? RESEND_WAIT_S;
 
-  /** Asks for a code of `type` for `mobile`; the reply's message is shown and the wait starts. */
-  function sendVaricode(mobile: string, type: SmsCodeTypeValue): void {
-    if (!$util.variMobile(mobile)) return $util.toast(smsTexts.badMobile);
+  /** Asks for a code of `type` for the form's number; the reply's message is shown and the wait starts. */
+  function sendVaricode(type: SmsCodeTypeValue): void {
+    const number = mobile.value;
+    if (!$util.variMobile(number)) return $util.toast(smsTexts.badMobile);
     countdown.request(() =>
       $util
-        .ajax({ url: 'api_systems/helper/send_code', data: { mobile, type } })
+        .ajax({ url: 'api_systems/helper/send_code', data: { mobile: number, type } })
         .then((reply) => $util.toast(reply.msg)),
     );
   }

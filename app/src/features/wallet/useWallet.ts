@@ -24,6 +24,7 @@ export function useWallet() {
 
   /** Opens the withdrawal with the withdrawable balance as received, when there is one above 0. */
   function withdraw(): void {
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a summary may come without its balances
     const money = asset.value?.asset?.money;
     const cents = centsOf(money);
     if (money === undefined || cents === null || cents <= 0) {

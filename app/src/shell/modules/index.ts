@@ -15,7 +15,11 @@ export type { StandInSwitches } from './standIn/switches';
  */
 export function webModules(switches: StandInSwitches, log: (line: string) => void): ModuleFactories {
   const location = () =>
-    createWebLocation({ mode: switches.location, geolocation: globalThis.navigator?.geolocation });
+    createWebLocation({
+      mode: switches.location,
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a web view without a navigator
+      geolocation: globalThis.navigator?.geolocation,
+    });
   return {
     push: async () => createWebPush(),
     wechat: () =>

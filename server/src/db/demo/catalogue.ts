@@ -140,7 +140,8 @@ export function demoHouses(): DemoHouse[] {
       const tags: number[] = CHIP_TAGS.filter((_, bit) => chipMask & (1 << bit));
       if (i % 4 === 1) tags.push(3);
       if (i % 3 === 2) tags.push(7);
-      const ensure = ENSURE[i % ENSURE.length]!;
+      // Null is one of the values: the building without a badge.
+      const ensure = ENSURE[i % ENSURE.length] as (typeof ENSURE)[number];
       houses.push({
         id,
         name,

@@ -1,6 +1,7 @@
 import type { Db } from '../database';
 import { accountsSeeder } from './accounts';
 import { articlesSeeder } from './articles';
+import { bargainSeeder } from './bargain';
 import { catalogueSeeder } from './catalogue';
 import { detailsSeeder } from './details';
 import { invitationsSeeder } from './invitations';
@@ -23,6 +24,7 @@ export const demoSeeders: readonly DemoSeeder[] = [
   searchSeeder,
   invitationsSeeder,
   wechatSeeder,
+  bargainSeeder,
 ];
 
 /** Runs each seeder the database has not seen yet; returns the names that ran. */

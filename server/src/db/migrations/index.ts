@@ -14,6 +14,7 @@ import { wallet } from './080_wallet';
 import { withdrawals } from './081_withdrawals';
 import { invitations } from './090_invitations';
 import { wechat } from './110_wechat';
+import { bargain } from './120_bargain';
 
 export type { Migration };
 
@@ -34,4 +35,5 @@ export const migrations: readonly Migration[] = [
   withdrawals,
   invitations,
   wechat,
+  bargain,
 ];

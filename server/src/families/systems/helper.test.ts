@@ -1,41 +1,32 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { BodyOf } from '@protocol/index';
-import { callApi, startTestServer } from '../../testing/api';
+import { serverPerTest } from '../../testing/serverPerTest';
+import { callApi } from '../../testing/api';
 import { lastSmsCode, passSlide } from '../../signin/testing';
 
 const mobile = '13600136000';
-let app: FastifyInstance;
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 5, 1, 10, 0, 0));
-  app = await startTestServer();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await app.close();
-});
+const server = serverPerTest();
 
 type SlideBody = BodyOf<'api_systems/helper/slide_check'>;
 
 async function slideCheck(overrides: Partial<SlideBody> = {}) {
-  const slide = await passSlide(app);
-  return callApi(app, 'api_systems/helper/slide_check', { mobile, type: 2, ...slide, ...overrides });
+  const slide = await passSlide(server.app);
+  return callApi(server.app, 'api_systems/helper/slide_check', { mobile, type: 2, ...slide, ...overrides });
 }
 
 describe('api_systems/helper/slide_check', () => {
   it('should send a code for a passed slide, and only once for its signature', async () => {
-    const slide = await passSlide(app);
+    const slide = await passSlide(server.app);
     const body = { mobile, type: 2, ...slide };
-    expect(await callApi(app, 'api_systems/helper/slide_check', body)).toEqual({
+    expect(await callApi(server.app, 'api_systems/helper/slide_check', body)).toEqual({
       code: 1,
       msg: '验证码已发送',
       data: {},
     });
-    expect(await lastSmsCode(app, mobile)).toMatch(/^\d{6}$/);
+    expect(await lastSmsCode(server.app, mobile)).toMatch(/^\d{6}$/);
 
     vi.setSystemTime(Date.now() + 61_000);
-    const again = await callApi(app, 'api_systems/helper/slide_check', body);
+    const again = await callApi(server.app, 'api_systems/helper/slide_check', body);
     expect(again).toMatchObject({ code: 0, msg: '滑动验证已使用，请重新验证' });
   });
 
@@ -58,16 +49,16 @@ describe('api_systems/helper/slide_check', () => {
     ['an unknown code type', { type: 7 }, '验证码类型无效'],
   ])('should refuse %s and send nothing', async (_case, overrides, msg) => {
     expect(await slideCheck(overrides)).toEqual({ code: 0, msg, data: {} });
-    await expect(lastSmsCode(app, overrides.mobile ?? mobile)).rejects.toThrow();
+    await expect(lastSmsCode(server.app, overrides.mobile ?? mobile)).rejects.toThrow();
   });
 
   describe('the caps on sent codes', () => {
     const MIN = 60_000;
     const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
     const send = (number: string, remoteAddress?: string) =>
-      passSlide(app).then((slide) =>
+      passSlide(server.app).then((slide) =>
         callApi(
-          app,
+          server.app,
           'api_systems/helper/slide_check',
           { mobile: number, type: 2, ...slide },
           { remoteAddress },
@@ -82,7 +73,7 @@ describe('api_systems/helper/slide_check', () => {
         later(30_000);
       }
       expect(await send('13600139999', address)).toEqual(tooOften);
-      await expect(lastSmsCode(app, '13600139999')).rejects.toThrow();
+      await expect(lastSmsCode(server.app, '13600139999')).rejects.toThrow();
       expect((await send('13600139999', '10.0.0.22')).code).toBe(1);
       later(10 * MIN - 10 * 30_000);
       expect((await send('13600139998', address)).code).toBe(1);
@@ -102,12 +93,12 @@ describe('api_systems/helper/slide_check', () => {
 
 describe('api_systems/helper/send_code', () => {
   const sendCode = (body: { mobile: string; type: number }, remoteAddress?: string) =>
-    callApi(app, 'api_systems/helper/send_code', body, { remoteAddress });
+    callApi(server.app, 'api_systems/helper/send_code', body, { remoteAddress });
   const tooOften = { code: 0, msg: '发送过于频繁，请稍后再试', data: {} };
 
   it.each([1, 2])('should send a code of type %i without a captcha', async (type) => {
     expect(await sendCode({ mobile, type })).toEqual({ code: 1, msg: '验证码已发送', data: {} });
-    expect(await lastSmsCode(app, mobile)).toMatch(/^\d{6}$/);
+    expect(await lastSmsCode(server.app, mobile)).toMatch(/^\d{6}$/);
   });
 
   it.each([
@@ -115,7 +106,7 @@ describe('api_systems/helper/send_code', () => {
     ['an unknown type', { mobile, type: 3 }, '验证码类型无效'],
   ])('should refuse %s and send nothing', async (_case, body, msg) => {
     expect(await sendCode(body)).toEqual({ code: 0, msg, data: {} });
-    await expect(lastSmsCode(app, body.mobile)).rejects.toThrow();
+    await expect(lastSmsCode(server.app, body.mobile)).rejects.toThrow();
   });
 
   it('should keep a number waiting 60 s, whatever the type, and share the wait with the slide check', async () => {

@@ -1,40 +1,31 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { EndpointPath } from '@protocol/index';
 import { demoAccounts } from '../../db/demo/accounts';
 import { walletDemo } from '../../db/demo/wallet';
 import { lastSmsCode } from '../../signin/testing';
-import { callApi, postApi, sessionFor, startTestServer } from '../../testing/api';
+import { serverPerTest } from '../../testing/serverPerTest';
+import { callApi, postApi, sessionFor } from '../../testing/api';
 
 const newcomer = '13500135000';
 const demo = demoAccounts.user.mobile;
 const blockedMobile = demoAccounts.blocked.mobile;
-let app: FastifyInstance;
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 5, 1, 10, 0, 0));
-  app = await startTestServer();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await app.close();
-});
+const server = serverPerTest();
 
 async function smsCode(mobile: string, type: 1 | 2): Promise<string> {
-  expect((await callApi(app, 'api_systems/helper/send_code', { mobile, type })).code).toBe(1);
-  return lastSmsCode(app, mobile);
+  expect((await callApi(server.app, 'api_systems/helper/send_code', { mobile, type })).code).toBe(1);
+  return lastSmsCode(server.app, mobile);
 }
 
 const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
 
 /** Calls an endpoint with any body (the tables mix them), as a signed-in user when a token is given. */
 async function call(path: EndpointPath, body: object, token?: string) {
-  const response = await postApi(app, path, body, token === undefined ? {} : { token });
+  const response = await postApi(server.app, path, body, token === undefined ? {} : { token });
   return response.json() as { code: number; msg: string; data: Record<string, unknown> };
 }
 
 const passwordLogin = (mobile: string, password: string) =>
-  callApi(app, 'api_users/user_accounts/login', { mobile, password });
+  callApi(server.app, 'api_users/user_accounts/login', { mobile, password });
 
 describe('api_users/user_accounts/register', () => {
   it('should make an account with a password that the password sign-in takes', async () => {
@@ -79,7 +70,7 @@ describe('the password by SMS code', () => {
 
   it('reset_password should leave a user without a password with one', async () => {
     const code = await smsCode(newcomer, 2);
-    const first = await callApi(app, 'api_users/user_accounts/login_new', { mobile: newcomer, code });
+    const first = await callApi(server.app, 'api_users/user_accounts/login_new', { mobile: newcomer, code });
     expect(first.data.user.is_set_pwd).toBe(0);
     vi.setSystemTime(Date.now() + 61_000);
     const again = await smsCode(newcomer, 2);
@@ -119,7 +110,7 @@ describe('the password by SMS code', () => {
   );
 
   it('reset_password signed in should set only the own number’s password', async () => {
-    const { token } = (await sessionFor(app, demo)).token;
+    const { token } = (await sessionFor(server.app, demo)).token;
     const code = await smsCode(blockedMobile, 2);
     const reply = await call(
       'api_users/user_accounts/reset_password',
@@ -132,7 +123,7 @@ describe('the password by SMS code', () => {
 
 describe('api_users/user_accounts/modify_mobile', () => {
   it('should move the account to the new number, which the sign-ins then take', async () => {
-    const { token } = (await sessionFor(app, demo)).token;
+    const { token } = (await sessionFor(server.app, demo)).token;
     const code = await smsCode(newcomer, 2);
     const reply = await call('api_users/user_accounts/modify_mobile', { mobile: newcomer, code }, token);
     expect(reply).toMatchObject({ code: 1, msg: '手机号更换成功' });
@@ -147,7 +138,7 @@ describe('api_users/user_accounts/modify_mobile', () => {
     ['a wrong code, before telling the number has an account', blockedMobile, 2, wrong, '验证码错误'],
     ['a code of type 1', newcomer, 1, (c: string) => c, '请先获取验证码'],
   ] as const)('should refuse %s', async (_case, mobile, type, code, msg) => {
-    const { token } = (await sessionFor(app, demo)).token;
+    const { token } = (await sessionFor(server.app, demo)).token;
     const sent = await smsCode(mobile, type);
     expect(await call('api_users/user_accounts/modify_mobile', { mobile, code: code(sent) }, token)).toEqual({
       code: 0,
@@ -159,7 +150,7 @@ describe('api_users/user_accounts/modify_mobile', () => {
 
 describe('api_users/user_accounts/reset_pay_password', () => {
   async function drawcash(token: string, payPassword: string) {
-    const cards = await callApi(app, 'api_users/bank_cards/lists', {}, { token });
+    const cards = await callApi(server.app, 'api_users/bank_cards/lists', {}, { token });
     const body = {
       asset_type: 'money',
       type: 'withdrawToBankCard',
@@ -167,12 +158,12 @@ describe('api_users/user_accounts/reset_pay_password', () => {
       bank_card_id: cards.data[0]!.id,
       pay_password: payPassword,
     } as const;
-    return callApi(app, 'api_users/user_drawcashs/save', body, { token });
+    return callApi(server.app, 'api_users/user_drawcashs/save', body, { token });
   }
 
   it('should give a wallet without a pay password one that the withdrawal takes', async () => {
     const mobile = walletDemo.noPayPassword.mobile;
-    const { token } = (await sessionFor(app, mobile)).token;
+    const { token } = (await sessionFor(server.app, mobile)).token;
     const code = await smsCode(mobile, 2);
     const reply = await call(
       'api_users/user_accounts/reset_pay_password',
@@ -180,14 +171,14 @@ describe('api_users/user_accounts/reset_pay_password', () => {
       token,
     );
     expect(reply).toMatchObject({ code: 1, msg: '支付密码设置成功' });
-    expect((await callApi(app, 'api_query/users/is_set_pay_password', {}, { token })).data).toEqual({
+    expect((await callApi(server.app, 'api_query/users/is_set_pay_password', {}, { token })).data).toEqual({
       is_set_pay_password: 1,
     });
     expect((await drawcash(token, '654321')).code).toBe(1);
   });
 
   it('should replace a locked pay password and lift the lock', async () => {
-    const { token } = (await sessionFor(app, demo)).token;
+    const { token } = (await sessionFor(server.app, demo)).token;
     for (let i = 0; i < 5; i++) await drawcash(token, '000000');
     expect((await drawcash(token, walletDemo.payPassword)).msg).toBe('交易密码错误次数过多，请30分钟后再试');
     const code = await smsCode(demo, 2);
@@ -205,7 +196,7 @@ describe('api_users/user_accounts/reset_pay_password', () => {
     ['a wrong code', demo, wrong, 'pay123', '验证码错误'],
     ['a bad pay password', demo, (c: string) => c, 'pay 12', '密码限制6-15位大小写字母数字组合'],
   ] as const)('should refuse %s', async (_case, mobile, code, pay_password, msg) => {
-    const { token } = (await sessionFor(app, demo)).token;
+    const { token } = (await sessionFor(server.app, demo)).token;
     const sent = await smsCode(mobile, 2);
     const reply = await call(
       'api_users/user_accounts/reset_pay_password',

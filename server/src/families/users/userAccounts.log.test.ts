@@ -1,14 +1,8 @@
-import Fastify from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { apiPlugin } from '../../api/plugin';
-import { openDatabase } from '../../db/database';
-import { seedDemoData } from '../../db/demo/index';
-import { serverOptions } from '../../serverOptions';
-import { settings } from '../../settings';
 import { openSmsOutbox } from '../../signin/smsCodes';
 import { createWechat } from '../../signin/wechat';
 import { postApi } from '../../testing/api';
-import { createAppApi } from '../index';
+import { startLoggingServer } from '../../testing/loggingServer';
 
 /** Texts that cannot turn up in a log line by chance. */
 const PASSWORD = 'loginSecret8642';
@@ -19,24 +13,8 @@ afterEach(() => vi.useRealTimers());
 describe('the server log of the WeChat sign-in and the account forms', () => {
   it('never holds a WeChat code, unionid or ticket, a password or a session token', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    const lines: string[] = [];
-    const db = openDatabase();
-    seedDemoData(db);
+    const { app, db, lines } = await startLoggingServer();
     const outbox = openSmsOutbox(db);
-    const app = Fastify(
-      serverOptions({
-        logger: true,
-        logRequests: true,
-        logStream: { write: (line) => void lines.push(line) },
-      }),
-    );
-    app.addHook('onClose', async () => db.close());
-    await app.register(apiPlugin, {
-      prefix: '/index.php',
-      registry: createAppApi(),
-      db,
-      auth: settings.auth,
-    });
     const call = async (path: string, body: object, token?: string) =>
       (await postApi(app, path, body, token === undefined ? {} : { token })).json() as {
         code: number;
@@ -64,28 +42,24 @@ describe('the server log of the WeChat sign-in and the account forms', () => {
     expect(bound.code).toBe(1);
     const token = (bound.data.token as { token: string }).token;
 
-    vi.setSystemTime(Date.now() + 61_000);
-    await call('api_systems/helper/send_code', { mobile, type: 2 });
-    expect(
-      (
-        await call(
-          'api_users/user_accounts/reset_password',
-          { mobile, code: outbox.get(mobile), password: PASSWORD },
-          token,
-        )
-      ).code,
-    ).toBe(1);
-    vi.setSystemTime(Date.now() + 61_000);
-    await call('api_systems/helper/send_code', { mobile, type: 2 });
-    expect(
-      (
-        await call(
-          'api_users/user_accounts/reset_pay_password',
-          { mobile, code: outbox.get(mobile), pay_password: PAY_PASSWORD },
-          token,
-        )
-      ).code,
-    ).toBe(1);
+    /** A new code for the number, once the resend wait is over. */
+    const freshCode = async () => {
+      vi.setSystemTime(Date.now() + 61_000);
+      await call('api_systems/helper/send_code', { mobile, type: 2 });
+      return outbox.get(mobile);
+    };
+    const passwordSet = await call(
+      'api_users/user_accounts/reset_password',
+      { mobile, code: await freshCode(), password: PASSWORD },
+      token,
+    );
+    expect(passwordSet.code).toBe(1);
+    const payPasswordSet = await call(
+      'api_users/user_accounts/reset_pay_password',
+      { mobile, code: await freshCode(), pay_password: PAY_PASSWORD },
+      token,
+    );
+    expect(payPasswordSet.code).toBe(1);
     await app.close();
 
     expect(lines.length).toBeGreaterThan(0);

@@ -2,31 +2,23 @@ import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { findUserByMobile } from '../../auth/users';
 import { openDatabase } from '../../db/database';
 import { demoAccounts } from '../../db/demo/accounts';
-import { callApi, startTestServer } from '../../testing/api';
+import { serverPerTest } from '../../testing/serverPerTest';
+import { callApi } from '../../testing/api';
 import { lastSmsCode, passSlide } from '../../signin/testing';
 import { buildServer } from '../../app';
 
 const newcomer = '13500135000';
-let app: FastifyInstance;
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 5, 1, 10, 0, 0));
-  app = await startTestServer();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await app.close();
-});
+const server = serverPerTest();
 
 async function sendCode(mobile: string): Promise<string> {
-  const slide = await passSlide(app);
-  const reply = await callApi(app, 'api_systems/helper/slide_check', { mobile, type: 2, ...slide });
+  const slide = await passSlide(server.app);
+  const reply = await callApi(server.app, 'api_systems/helper/slide_check', { mobile, type: 2, ...slide });
   expect(reply.code).toBe(1);
-  return lastSmsCode(app, mobile);
+  return lastSmsCode(server.app, mobile);
 }
 
 function otherThan(code: string): string {
@@ -34,19 +26,21 @@ function otherThan(code: string): string {
 }
 
 function storedUser(mobile: string) {
-  return app.inject({ method: 'POST', url: '/__test/session', payload: { mobile } }).then((r) => r.json());
+  return server.app
+    .inject({ method: 'POST', url: '/__test/session', payload: { mobile } })
+    .then((r) => r.json());
 }
 
 describe('api_users/user_accounts/login_new', () => {
   it('should create the account of a new number at its first sign-in, without a password', async () => {
     const code = await sendCode(newcomer);
-    const reply = await callApi(app, 'api_users/user_accounts/login_new', { mobile: newcomer, code });
+    const reply = await callApi(server.app, 'api_users/user_accounts/login_new', { mobile: newcomer, code });
     expect(reply).toMatchObject({ code: 1, msg: '登录成功' });
     expect(reply.data.user).toMatchObject({ mobile: newcomer, is_set_pwd: 0, nick_name: '', avatar: '' });
     expect(reply.data.user.guid).toMatch(/^[0-9a-f-]{36}$/);
     expect(reply.data.token.token.length).toBeGreaterThanOrEqual(43);
     expect(
-      await callApi(app, 'api_query/oauth/binding', {}, { token: reply.data.token.token }),
+      await callApi(server.app, 'api_query/oauth/binding', {}, { token: reply.data.token.token }),
     ).toMatchObject({
       code: 1,
     });
@@ -54,7 +48,7 @@ describe('api_users/user_accounts/login_new', () => {
 
   it('should sign a known number in to its own account', async () => {
     const code = await sendCode(demoAccounts.user.mobile);
-    const reply = await callApi(app, 'api_users/user_accounts/login_new', {
+    const reply = await callApi(server.app, 'api_users/user_accounts/login_new', {
       mobile: demoAccounts.user.mobile,
       code,
     });
@@ -67,21 +61,21 @@ describe('api_users/user_accounts/login_new', () => {
   ])('should answer %s', async (_case, later, msg) => {
     const code = await sendCode(newcomer);
     vi.setSystemTime(Date.now() + later);
-    expect((await callApi(app, 'api_users/user_accounts/login_new', { mobile: newcomer, code })).msg).toBe(
-      msg,
-    );
+    expect(
+      (await callApi(server.app, 'api_users/user_accounts/login_new', { mobile: newcomer, code })).msg,
+    ).toBe(msg);
   });
 
   it('should spend a code after five wrong tries, and create no account for them', async () => {
     const code = await sendCode(newcomer);
     for (let i = 0; i < 5; i++) {
-      const wrong = await callApi(app, 'api_users/user_accounts/login_new', {
+      const wrong = await callApi(server.app, 'api_users/user_accounts/login_new', {
         mobile: newcomer,
         code: otherThan(code),
       });
       expect(wrong).toEqual({ code: 0, msg: '验证码错误', data: {} });
     }
-    const late = await callApi(app, 'api_users/user_accounts/login_new', { mobile: newcomer, code });
+    const late = await callApi(server.app, 'api_users/user_accounts/login_new', { mobile: newcomer, code });
     expect(late.msg).toBe('验证码错误次数过多，请重新获取');
     expect((await storedUser(newcomer)).error).toBeDefined();
   });
@@ -91,12 +85,16 @@ describe('api_users/user_accounts/login_new', () => {
     ['an empty code', { mobile: newcomer, code: '' }, '请填写验证码'],
     ['no code sent', { mobile: newcomer, code: '123456' }, '请先获取验证码'],
   ])('should refuse %s', async (_case, body, msg) => {
-    expect(await callApi(app, 'api_users/user_accounts/login_new', body)).toEqual({ code: 0, msg, data: {} });
+    expect(await callApi(server.app, 'api_users/user_accounts/login_new', body)).toEqual({
+      code: 0,
+      msg,
+      data: {},
+    });
   });
 
   it('should answer a blocked account with 520 and no session', async () => {
     const code = await sendCode(demoAccounts.blocked.mobile);
-    const reply = await callApi(app, 'api_users/user_accounts/login_new', {
+    const reply = await callApi(server.app, 'api_users/user_accounts/login_new', {
       mobile: demoAccounts.blocked.mobile,
       code,
     });
@@ -111,17 +109,16 @@ describe('api_users/user_accounts/login_new', () => {
 describe('first password and password sign-in', () => {
   async function newcomerSession() {
     const code = await sendCode(newcomer);
-    const reply = await callApi(app, 'api_users/user_accounts/login_new', { mobile: newcomer, code });
+    const reply = await callApi(server.app, 'api_users/user_accounts/login_new', { mobile: newcomer, code });
     return reply.data;
   }
 
   it('should store the first password as an scrypt hash, after which the password sign-in works', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'velmora-signin-'));
-    await app.close();
-    app = await startTestServer({ dbPath: join(dir, 'test.db') });
+    await server.restart({ dbPath: join(dir, 'test.db') });
     const { user, token } = await newcomerSession();
     const set = await callApi(
-      app,
+      server.app,
       'api_users/user_accounts/reset_password_new',
       { mobile: user.guid, password_new: 'abc123XYZ' },
       { token: token.token },
@@ -135,22 +132,21 @@ describe('first password and password sign-in', () => {
     expect(row.password_hash).toMatch(/^scrypt\$/);
     expect(row.password_hash).not.toContain('abc123XYZ');
 
-    const signedIn = await callApi(app, 'api_users/user_accounts/login', {
+    const signedIn = await callApi(server.app, 'api_users/user_accounts/login', {
       mobile: newcomer,
       password: 'abc123XYZ',
     });
     expect(signedIn).toMatchObject({ code: 1, data: { user: { mobile: newcomer, is_set_pwd: 1 } } });
     expect(signedIn.data.token.token).not.toBe(token.token);
-    await app.close();
+    await server.restart();
     rmSync(dir, { recursive: true, force: true });
-    app = await startTestServer();
   });
 
   it('should answer a second tap with the same password as the first, and refuse another password', async () => {
     const { user, token } = await newcomerSession();
     const set = (password_new: string) =>
       callApi(
-        app,
+        server.app,
         'api_users/user_accounts/reset_password_new',
         { mobile: user.guid, password_new },
         { token: token.token },
@@ -166,7 +162,7 @@ describe('first password and password sign-in', () => {
     const replies = await Promise.all(
       passwords.map((password_new) =>
         callApi(
-          app,
+          server.app,
           'api_users/user_accounts/reset_password_new',
           { mobile: user.guid, password_new },
           { token: token.token },
@@ -180,7 +176,10 @@ describe('first password and password sign-in', () => {
     );
     const signIns = await Promise.all(
       passwords.map(async (password) => {
-        const reply = await callApi(app, 'api_users/user_accounts/login', { mobile: newcomer, password });
+        const reply = await callApi(server.app, 'api_users/user_accounts/login', {
+          mobile: newcomer,
+          password,
+        });
         return reply.code;
       }),
     );
@@ -196,7 +195,7 @@ describe('first password and password sign-in', () => {
     const other = (await storedUser(demoAccounts.user.mobile)).user.guid as string;
     const guid = whose === 'own' ? user.guid : whose === 'other' ? other : user.mobile;
     const reply = await callApi(
-      app,
+      server.app,
       'api_users/user_accounts/reset_password_new',
       { mobile: guid, password_new: 'abc123' },
       withToken ? { token: token.token } : {},
@@ -209,7 +208,7 @@ describe('first password and password sign-in', () => {
     async (password_new) => {
       const { user, token } = await newcomerSession();
       const reply = await callApi(
-        app,
+        server.app,
         'api_users/user_accounts/reset_password_new',
         { mobile: user.guid, password_new },
         { token: token.token },
@@ -227,13 +226,13 @@ describe('first password and password sign-in', () => {
       await newcomerSession();
       mobile = newcomer;
     }
-    const reply = await callApi(app, 'api_users/user_accounts/login', { mobile, password });
+    const reply = await callApi(server.app, 'api_users/user_accounts/login', { mobile, password });
     expect(reply).toEqual({ code: 0, msg: '账号或密码错误', data: {} });
   });
 
   it('should sign the demo user in with its password', async () => {
     const { mobile, password } = demoAccounts.user;
-    const reply = await callApi(app, 'api_users/user_accounts/login', { mobile, password });
+    const reply = await callApi(server.app, 'api_users/user_accounts/login', { mobile, password });
     expect(reply).toMatchObject({ code: 1, msg: '登录成功', data: { user: { mobile } } });
   });
 });
@@ -244,7 +243,7 @@ describe('limits of the password sign-in', () => {
   const locked = (minutes: number) => `密码错误次数过多，请${minutes}分钟后再试，或使用验证码登录`;
 
   function login(body: { mobile: string; password: string }, remoteAddress?: string) {
-    return callApi(app, 'api_users/user_accounts/login', body, { remoteAddress });
+    return callApi(server.app, 'api_users/user_accounts/login', body, { remoteAddress });
   }
   const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
 
@@ -296,7 +295,7 @@ describe('limits of the password sign-in', () => {
     expect((await login({ mobile: newcomer, password: 'anything1' })).msg).toBe(locked(15));
     expect((await login({ mobile, password })).code).toBe(1);
     const code = await sendCode(newcomer);
-    const sms = await callApi(app, 'api_users/user_accounts/login_new', { mobile: newcomer, code });
+    const sms = await callApi(server.app, 'api_users/user_accounts/login_new', { mobile: newcomer, code });
     expect(sms).toMatchObject({ code: 1, data: { user: { mobile: newcomer } } });
   });
 
@@ -323,21 +322,23 @@ describe('api_users/user_accounts/one_key_login', () => {
   }
 
   it.each(['android', 'ios'] as const)('should exchange a carrier token once (%s)', async (type) => {
-    const { token } = await carrierToken(app, newcomer);
-    const reply = await callApi(app, 'api_users/user_accounts/one_key_login', { type, token: token! });
+    const { token } = await carrierToken(server.app, newcomer);
+    const reply = await callApi(server.app, 'api_users/user_accounts/one_key_login', { type, token: token! });
     expect(reply).toMatchObject({ code: 1, data: { user: { mobile: newcomer } } });
-    const again = await callApi(app, 'api_users/user_accounts/one_key_login', { type, token: token! });
+    const again = await callApi(server.app, 'api_users/user_accounts/one_key_login', { type, token: token! });
     expect(again).toEqual({ code: 0, msg: '一键登录失败，请使用其他方式登录', data: {} });
   });
 
   it('should refuse an expired or made-up carrier token', async () => {
-    const { token } = await carrierToken(app, newcomer);
+    const { token } = await carrierToken(server.app, newcomer);
     vi.setSystemTime(Date.now() + 2 * 60_000 + 1);
     expect(
-      (await callApi(app, 'api_users/user_accounts/one_key_login', { type: 'ios', token: token! })).code,
+      (await callApi(server.app, 'api_users/user_accounts/one_key_login', { type: 'ios', token: token! }))
+        .code,
     ).toBe(0);
     expect(
-      (await callApi(app, 'api_users/user_accounts/one_key_login', { type: 'ios', token: 'made-up' })).code,
+      (await callApi(server.app, 'api_users/user_accounts/one_key_login', { type: 'ios', token: 'made-up' }))
+        .code,
     ).toBe(0);
   });
 
@@ -354,7 +355,7 @@ describe('api_users/user_accounts/one_key_login', () => {
     } finally {
       await plain.close();
     }
-    const served = await app.inject({
+    const served = await server.app.inject({
       method: 'POST',
       url: '/sim/carrier/number',
       payload: { mobile: newcomer },

@@ -1,33 +1,24 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { BodyOf } from '@protocol/index';
 import { demoAccounts } from '../../db/demo/accounts';
 import { signInSettings } from '../../signin/settings';
 import { lastSmsCode } from '../../signin/testing';
 import { DEMO_WECHAT_USER } from '../../signin/wechat';
-import { callApi, startTestServer } from '../../testing/api';
+import { serverPerTest } from '../../testing/serverPerTest';
+import { callApi } from '../../testing/api';
 
 const newcomer = '13500135000';
-let app: FastifyInstance;
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 5, 1, 10, 0, 0));
-  app = await startTestServer();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await app.close();
-});
+const server = serverPerTest();
 
 const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
 
 /** A WeChat user of the stand-in: the demo's, a new one, or one by its unionid. */
 type Who = 'demo' | 'new' | { unionid: string };
 
-/** What the stand-in WeChat hands the app when the person allows the sign-in. */
+/** What the stand-in WeChat hands the server.app when the person allows the sign-in. */
 async function authorize(who: Who, appId = signInSettings.wechatAppId) {
   const user = typeof who === 'string' ? who : who.unionid;
-  const response = await app.inject({
+  const response = await server.app.inject({
     method: 'POST',
     url: '/sim/wechat/authorize',
     payload: { app_id: appId, user },
@@ -37,14 +28,14 @@ async function authorize(who: Who, appId = signInSettings.wechatAppId) {
 
 async function identity(user: Who) {
   const { code } = await authorize(user);
-  const reply = await callApi(app, 'api_users/user_accounts/wxAuth', { code });
+  const reply = await callApi(server.app, 'api_users/user_accounts/wxAuth', { code });
   expect(reply.code).toBe(1);
   return reply.data;
 }
 
 async function smsCode(mobile: string): Promise<string> {
-  expect((await callApi(app, 'api_systems/helper/send_code', { mobile, type: 2 })).code).toBe(1);
-  return lastSmsCode(app, mobile);
+  expect((await callApi(server.app, 'api_systems/helper/send_code', { mobile, type: 2 })).code).toBe(1);
+  return lastSmsCode(server.app, mobile);
 }
 
 type RegisterBody = BodyOf<'api_users/user_accounts/wxRegister'>;
@@ -54,9 +45,9 @@ async function bindBody(mobile: string, user: Who = 'new'): Promise<RegisterBody
   return { mobile, code: await smsCode(mobile), unionid, nick_name: nickname, wx_ticket };
 }
 
-const register = (body: RegisterBody) => callApi(app, 'api_users/user_accounts/wxRegister', body);
+const register = (body: RegisterBody) => callApi(server.app, 'api_users/user_accounts/wxRegister', body);
 const wxLogin = (body: { unionid: string; wx_ticket: string }) =>
-  callApi(app, 'api_users/user_accounts/wxLogin', body);
+  callApi(server.app, 'api_users/user_accounts/wxLogin', body);
 
 describe('the stand-in WeChat and api_users/user_accounts/wxAuth', () => {
   it.each([
@@ -80,9 +71,10 @@ describe('the stand-in WeChat and api_users/user_accounts/wxAuth', () => {
     ['older than 5 minutes', 5 * 60_000, false],
   ])('should refuse a code %s', async (_case, wait, spendFirst) => {
     const { code } = await authorize('demo');
-    if (spendFirst) expect((await callApi(app, 'api_users/user_accounts/wxAuth', { code })).code).toBe(1);
+    if (spendFirst)
+      expect((await callApi(server.app, 'api_users/user_accounts/wxAuth', { code })).code).toBe(1);
     later(wait);
-    expect(await callApi(app, 'api_users/user_accounts/wxAuth', { code })).toEqual({
+    expect(await callApi(server.app, 'api_users/user_accounts/wxAuth', { code })).toEqual({
       code: 0,
       msg: '微信授权失败，请重新授权',
       data: {},
@@ -90,7 +82,7 @@ describe('the stand-in WeChat and api_users/user_accounts/wxAuth', () => {
   });
 
   it('should refuse a made-up code', async () => {
-    expect((await callApi(app, 'api_users/user_accounts/wxAuth', { code: 'made-up' })).code).toBe(0);
+    expect((await callApi(server.app, 'api_users/user_accounts/wxAuth', { code: 'made-up' })).code).toBe(0);
   });
 });
 
@@ -192,8 +184,8 @@ describe('api_users/user_accounts/wxRegister', () => {
     ],
   ])('should refuse %s and bind nothing', async (_case, change, msg, codeType = 2) => {
     const { unionid, nickname, wx_ticket } = await identity('new');
-    await callApi(app, 'api_systems/helper/send_code', { mobile: newcomer, type: codeType });
-    const code = await lastSmsCode(app, newcomer);
+    await callApi(server.app, 'api_systems/helper/send_code', { mobile: newcomer, type: codeType });
+    const code = await lastSmsCode(server.app, newcomer);
     const body = change({ mobile: newcomer, code, unionid, nick_name: nickname, wx_ticket });
     expect(await register(body)).toEqual({ code: 0, msg, data: {} });
     expect((await wxLogin({ unionid, wx_ticket })).code).toBe(10086);

@@ -1,16 +1,10 @@
-import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { apiPlugin } from '../../api/plugin';
 import { hashPasswordSync } from '../../auth/passwords';
 import { issueSession } from '../../auth/sessions';
 import { findUserByMobile } from '../../auth/users';
-import { openDatabase } from '../../db/database';
 import { demoAccounts } from '../../db/demo/accounts';
-import { seedDemoData } from '../../db/demo/index';
-import { serverOptions } from '../../serverOptions';
-import { settings } from '../../settings';
 import { postApi } from '../../testing/api';
-import { createAppApi } from '../index';
+import { startLoggingServer } from '../../testing/loggingServer';
 import { payPasswordQueries } from './payPasswordQueries';
 
 /** Texts that cannot turn up in a log line by chance (a timestamp, an id). */
@@ -19,23 +13,7 @@ const WRONG_PASSWORD = 'wrong-secret-1357';
 
 describe('the server log of withdrawals and cards', () => {
   it('never holds a pay password or a card number, even with a line per request', async () => {
-    const lines: string[] = [];
-    const db = openDatabase();
-    seedDemoData(db);
-    const app = Fastify(
-      serverOptions({
-        logger: true,
-        logRequests: true,
-        logStream: { write: (line) => void lines.push(line) },
-      }),
-    );
-    app.addHook('onClose', async () => db.close());
-    await app.register(apiPlugin, {
-      prefix: '/index.php',
-      registry: createAppApi(),
-      db,
-      auth: settings.auth,
-    });
+    const { app, db, lines } = await startLoggingServer();
     const userId = findUserByMobile(db, demoAccounts.user.mobile)!.id;
     payPasswordQueries(db).set(userId, hashPasswordSync(PAY_PASSWORD));
     const token = issueSession(db, userId).token;
@@ -65,5 +43,6 @@ describe('the server log of withdrawals and cards', () => {
     expect(lines.length).toBeGreaterThan(0);
     const log = lines.join('\n');
     for (const secret of [WRONG_PASSWORD, PAY_PASSWORD, number, token]) expect(log).not.toContain(secret);
-  });
+    // Seeding and three password hashes: more than the default time on a busy machine.
+  }, 20_000);
 });

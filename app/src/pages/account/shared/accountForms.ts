@@ -17,6 +17,3 @@ export const formTexts = {
   badPassword: '密码限制6-15位大小写字母数字组合',
   noConsent: '请先勾选同意《服务条款》和《隐私政策》',
 } as const;
-
-/** Delay between a saved form and the closing of its window. */
-export const CLOSE_DELAY_MS = 500;

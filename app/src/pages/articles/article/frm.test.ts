@@ -74,7 +74,7 @@ function open(pageParam: PageParam, replies: TestReplies = {}, wechatInstalled =
 async function choose(item: '微信好友' | '朋友圈') {
   const option = [
     ...document.body.querySelectorAll('[role="button"], button, .van-share-sheet__option'),
-  ].find((node) => node.textContent?.trim() === item) as HTMLElement | undefined;
+  ].find((node) => node.textContent.trim() === item) as HTMLElement | undefined;
   if (!option) throw new Error(`no share item ${item}`);
   option.click();
   await flushPromises();

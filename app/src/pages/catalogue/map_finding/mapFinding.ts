@@ -146,6 +146,7 @@ export function startMapFinding(deps: MapFindingDeps): { stop(): void; finished:
     } catch {
       location = 'failed';
     }
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- stop() may have run meanwhile
     if (!stopped) await openAt(map, center);
   }
 

@@ -1,181 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DOMWrapper, flushPromises, type VueWrapper } from '@vue/test-utils';
-import type { Banner } from '@protocol/families/articles';
-import type { HouseSummary, HouseTag } from '@protocol/families/house';
-import { createModuleLoader } from '@/shell/modules';
-import { ModuleError } from '@/shell/modules/errors';
-import type { LocationModule } from '@/shell/modules/location';
-import { buildingCardFixture } from '@/features/house/houseFixture';
-import { createTestShell, mountAsPage, seedStorage, type TestReplies } from '@/shell/testing';
-import type { HttpRequest } from '@/shell/types';
+import { DOMWrapper } from '@vue/test-utils';
+import {
+  banner,
+  hotIds,
+  house,
+  settle,
+  startHomeFrame,
+  tag,
+  unmountHomeFrames,
+  type HomeSetup,
+} from '@/features/home/homeFrameFixture';
 import { TAPPABLE } from '@/shell/tapFeedback';
 import Frame from './frm.vue';
 
-const house = (id: number, fields: Partial<HouseSummary> = {}): HouseSummary =>
-  buildingCardFixture({
-    id,
-    thum: '',
-    name: `热门${id}`,
-    average_price: 1,
-    rebate: 1,
-    type: 1,
-    tags: [],
-    area: '',
-    address: '',
-    recommend_num: 0,
-    ...fields,
-  });
-const banner = (id: number, fields: Partial<Banner> = {}): Banner => ({
-  id,
-  type_id: 11,
-  name: `b${id}`,
-  img: `/b${id}.svg`,
-  is_open_model: 1,
-  model: 'house',
-  model_id: id,
-  href: '',
-  ...fields,
-});
-const tag = (id: number): HouseTag => ({ id, name: `标签${id}`, thum: '' });
-
-type Location = 'refused' | 'never' | string;
-
-interface Setup {
-  stored?: Record<string, unknown>;
-  location?: Location;
-  banners?: Banner[];
-  tags?: HouseTag[];
-  hot?: (request: HttpRequest) => HouseSummary[] | Promise<HouseSummary[]>;
-}
-
-let mounted: VueWrapper | null = null;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 afterEach(() => {
-  mounted?.unmount();
-  mounted = null;
+  unmountHomeFrames();
   vi.useRealTimers();
 });
 
-const pages = [
-  'building_list_win',
-  'build_type_win',
-  'invitation_frm',
-  'ranking_list_frm',
-  'city_list_win',
-  'article_detail_win',
-];
-
-function start(setup: Setup = {}) {
-  const replies: TestReplies = {
-    'api_articles/banners/lists': () => ({ code: 1, data: setup.banners ?? [banner(1)] }),
-    'api_house/house_tags/index': () => ({ code: 1, data: setup.tags ?? [tag(2)] }),
-    'api_articles/annoncements/lists': () => ({ code: 1, data: [{ id: 1, title: '公告一' }] }),
-    'api_systems/regions/index': () => ({
-      code: 1,
-      data: [{ id: 330000, name: '浙江省', citys: [{ id: 330200, name: '宁波市', areas: [] }] }],
-    }),
-    'api_house/house/home_lists1': async (_, request) => ({
-      code: 1,
-      data: await (setup.hot ?? (() => [house(1)]))(request),
-    }),
-  };
-  const test = createTestShell({ pages, replies });
-  seedStorage(test.shell.storage, setup.stored ?? { agree: 'agree' });
-  const location: LocationModule = {
-    openMapView: async () => undefined,
-    hideMapView: () => undefined,
-    getLocation: () =>
-      setup.location === 'never'
-        ? new Promise(() => undefined)
-        : setup.location === 'refused'
-          ? Promise.reject(new ModuleError('CANCELLED', 'refused'))
-          : Promise.resolve({ lat: 29.87, lon: 121.54 }),
-    reverseGeocode: async () => ({ province: '', city: setup.location ?? '', district: '' }),
-  };
-  test.shell.modules = createModuleLoader({ location: async () => location });
-  const events: string[] = [];
-  for (const name of ['changeType', 'changeTag']) {
-    test.shell.events.listen(1, name, (extra) =>
-      events.push(
-        `${name} ${JSON.stringify(extra)} open:${test.shell.windows.stack.map((w) => w.name).join(',')}`,
-      ),
-    );
-  }
-  const { wrapper, context } = mountAsPage(Frame, test.shell, { name: 'index_frm' });
-  mounted = wrapper;
-  const hotRequests = () =>
-    test.sent
-      .filter((r) => r.url.endsWith('home_lists1'))
-      .map((r) => ({ page: Number(r.headers['page-num']), body: (r.body as { value: unknown }).value }));
-  return { ...test, wrapper, context, events, hotRequests };
-}
-
-const settle = async (ms = 0) => {
-  await flushPromises();
-  await vi.advanceTimersByTimeAsync(ms);
-  await flushPromises();
-};
-const hotIds = (wrapper: VueWrapper) =>
-  wrapper.findAll('[data-role="hot-list"] [data-house-id]').map((c) => Number(c.attributes('data-house-id')));
-
-describe('index_frm start', () => {
-  it('should check the session, then ask for banners, tags and notices, and the hot list 500 ms later', async () => {
-    const home = start({
-      location: 'never',
-      stored: { agree: 'agree', city: { name: '杭州', code: 330100 } },
-    });
-    await settle();
-    expect(home.paths().slice(0, 4)).toEqual([
-      'api_query/oauth/binding',
-      'api_articles/banners/lists',
-      'api_house/house_tags/index',
-      'api_articles/annoncements/lists',
-    ]);
-    expect(home.sent[3]!.headers).toMatchObject({ 'page-num': '1', 'page-limit': '5' });
-    await settle(499);
-    expect(home.hotRequests()).toEqual([]);
-    await settle(1);
-    expect(home.hotRequests()).toEqual([{ page: 1, body: { city_code: 330100 } }]);
-    expect(home.wrapper.find('[data-role="city-name"]').text()).toBe('杭州');
-  });
-
-  it('should ask for the first page without a city when none is stored', async () => {
-    const home = start({ location: 'never', stored: {} });
-    await settle(500);
-    expect(home.hotRequests()).toEqual([{ page: 1, body: {} }]);
-    expect(home.paths()).not.toContain('api_query/oauth/binding');
-  });
-
-  it('should store the default city when location is refused, and load page 1 for it once', async () => {
-    const home = start({ location: 'refused', stored: {} });
-    await settle(1000);
-    expect(home.shell.storage.get('city')).toEqual({ name: '杭州', code: 330100 });
-    expect(home.hotRequests()).toEqual([{ page: 1, body: { city_code: 330100 } }]);
-    expect(home.wrapper.find('[data-role="city-name"]').text()).toBe('杭州');
-  });
-
-  it('should store the located city and reload the hot list for it, dropping the earlier load', async () => {
-    let release: (rows: HouseSummary[]) => void = () => undefined;
-    const home = start({
-      location: '宁波市',
-      stored: { agree: 'agree', city: { name: '杭州', code: 330100 } },
-      hot: (request) => {
-        const body = (request.body as { value: { city_code?: number } }).value;
-        return body.city_code === 330200
-          ? [house(20)]
-          : new Promise<HouseSummary[]>((resolve) => (release = resolve));
-      },
-    });
-    await settle();
-    expect(home.shell.storage.get('city')).toEqual({ name: '宁波', code: 330200 });
-    release([house(1)]);
-    await settle(500);
-    expect(hotIds(home.wrapper)).toEqual([20]);
-    expect(home.hotRequests().map((r) => r.body)).toEqual([{ city_code: 330200 }]);
-  });
-});
+const start = (setup?: HomeSetup) => startHomeFrame(Frame, 'index_frm', setup);
 
 describe('index_frm feed', () => {
   it('should give every tappable part of the feed the tap feedback', async () => {

@@ -10,7 +10,7 @@ vi.mock('@/features/invite/fitFont', async (original) => {
   return {
     ...actual,
     fitElement: (element: HTMLElement) => {
-      fitted.push(element.textContent ?? '');
+      fitted.push(element.textContent);
       actual.fitElement(element);
     },
   };

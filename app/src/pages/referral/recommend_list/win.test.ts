@@ -20,7 +20,7 @@ describe('recommend_list_win', () => {
     expect(wrapper.text()).toContain('我的推荐');
     await button(wrapper, name).trigger('click');
     expect(shell.windows.top()).toMatchObject({ name: window });
-    expect(shell.windows.top()!.pageParam ?? {}).toEqual(pageParam);
+    expect(shell.windows.top()!.pageParam).toEqual(pageParam);
   });
 
   it('closes on back', async () => {

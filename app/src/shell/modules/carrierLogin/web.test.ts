@@ -20,7 +20,7 @@ const sim: CarrierSim = { kind: 'sim', mobile };
 const page = () => document.querySelector<HTMLElement>('[data-carrier-auth-page]');
 const click = (selector: string) => document.querySelector<HTMLElement>(selector)!.click();
 const loginButton = () =>
-  [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('一键登录'))!;
+  [...document.querySelectorAll('button')].find((b) => b.textContent.includes('一键登录'))!;
 
 describe('the carrier switch', () => {
   it.each([

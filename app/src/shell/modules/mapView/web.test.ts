@@ -21,6 +21,7 @@ const billboard = (id: number, title: string, lat = 30.27, lon = 120.15): MapBil
 });
 
 let layer: HTMLElement;
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- unset until a test opens a map
 afterEach(() => layer?.remove());
 
 async function openMap(locate = () => Promise.resolve({ lat: 30.2, lon: 120.1 })) {

@@ -196,6 +196,7 @@ export function createWebSlideCaptcha(vendor: CaptchaVendor): SlideCaptchaModule
         handle.addEventListener('pointerdown', (event) => {
           if (!enabled || state !== 'waiting') return;
           startX = event.clientX - offset;
+          // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- older web views lack it
           handle.setPointerCapture?.(event.pointerId);
           event.preventDefault();
         });

@@ -68,10 +68,12 @@ const USERS_KEY = 'velmora-sim.wechat-users';
 export function browserStandInUsers(store: Storage | undefined = globalThis.localStorage): StandInUserList {
   function list(): StandInWechatUser[] {
     try {
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- no Web Storage outside a browser
       const parsed: unknown = JSON.parse(store?.getItem(USERS_KEY) ?? '[]');
       return Array.isArray(parsed)
         ? parsed.filter(
-            (u): u is StandInWechatUser => typeof u?.unionid === 'string' && typeof u?.nickname === 'string',
+            (u: Partial<StandInWechatUser> | null): u is StandInWechatUser =>
+              typeof u?.unionid === 'string' && typeof u.nickname === 'string',
           )
         : [];
     } catch {
@@ -83,6 +85,7 @@ export function browserStandInUsers(store: Storage | undefined = globalThis.loca
     remember(user) {
       const others = list().filter((known) => known.unionid !== user.unionid);
       try {
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- no Web Storage outside a browser
         store?.setItem(USERS_KEY, JSON.stringify([...others, user]));
       } catch {
         // A full or refused storage only costs the offer of this user next time.
