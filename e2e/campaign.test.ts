@@ -1,10 +1,25 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // The beating buttons hold still, so that taps find them steady.
 test.use({ reducedMotion: 'reduce' });
 
 const campaignHome = { stored: { agree: 'agree' }, query: '?carrier=off&homeFrame=index_frm1' };
+
+/** A finger swiping across a carousel to the left, towards the next slide. */
+async function swipeLeft(page: Page, carousel: Locator): Promise<void> {
+  const box = (await carousel.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - step * 18, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 const rootSize = (page: Page) => page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
 
@@ -17,8 +32,8 @@ test('the campaign home leads by its carousel to the continue-cutting page and b
   await expect(home.getByText('人正在参与')).toBeVisible();
   await expect.poll(() => rootSize(page)).toBe('50px');
 
-  // Round the carousel and back to the cutting slide.
-  await home.getByRole('button', { name: '第2张' }).click();
+  // Swipe the carousel on by one slide, then back to the cutting slide by its dot.
+  await swipeLeft(page, home.locator('[data-role="carousel"]'));
   await expect(home.getByRole('button', { name: '第2张' })).toHaveAttribute('aria-current', 'true');
   await home.getByRole('button', { name: '第1张' }).click();
   await expect(home.getByRole('button', { name: '第1张' })).toHaveAttribute('aria-current', 'true');

@@ -23,6 +23,7 @@ const { shell, overlay, registry } = createBrowserShell(
     location: settings.location,
     wechat: settings.wechat,
     routeApps: settings.routeApps,
+    pay: settings.pay,
   },
   forcedSystem,
 );

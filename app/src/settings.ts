@@ -82,6 +82,11 @@ export interface Settings {
    * (VITE_HOME_FRAME). The query `?homeFrame=` overrides it for one start.
    */
   homeFrame: HomeFrame;
+  /**
+   * What the browser's payment stand-ins do (VITE_PAY): "sheet" asks on a sheet; "paid",
+   * "cancel", "fail" and "unnotified" answer at once. The query `?pay=` overrides it for one start.
+   */
+  pay: string;
 }
 
 export const settings: Settings = {
@@ -111,4 +116,5 @@ export const settings: Settings = {
   wechatAppId: pick(env.VITE_WECHAT_APPID, 'wx7e1a5c3b9d2f4a68'),
   routeApps: pick(env.VITE_ROUTE_APPS, 'amap,baidu'),
   homeFrame: homeFrameOf(browserSwitch('homeFrame', ''), env.VITE_HOME_FRAME),
+  pay: pick(env.VITE_PAY, 'sheet'),
 };

@@ -64,6 +64,14 @@ type ArticleReads = {
   [T in ArticleType as `api_articles/${T}/read`]: { body: ArticleReadBody; data: Article };
 };
 
+/** An offer of the membership. */
+export interface MemberCard {
+  id: number;
+  title: string;
+  /** The price in yuan with two decimals ("29.90"). */
+  money: string;
+}
+
 /** Endpoints of the api_articles family: path → request body and reply data. */
 export interface ArticlesEndpoints extends ArticleReads {
   /** The banners of a group. */
@@ -76,4 +84,6 @@ export interface ArticlesEndpoints extends ArticleReads {
   'api_articles/articles/lists': { body: { type_id?: ArticleTypeId }; data: ArticleSummary[] };
   /** A page of the signed-in user's contracts, newest first (paged by headers). */
   'api_articles/contract/lists': { body: Record<string, never>; data: ArticleSummary[] };
+  /** The membership offers, in the order the centre shows them. */
+  'api_articles/card/lists': { body: Record<string, never>; data: MemberCard[] };
 }

@@ -67,6 +67,38 @@ export interface OrderListPage {
   count_info: OrderCountInfo;
 }
 
+/** Whether a VIP order buys the membership (1, for a non-member) or renews it (2, for a member). */
+export type VipOrderType = 1 | 2;
+
+/** The body of `api_orders/order_vip/save`: the card and the kind; the price is always the card's. */
+export interface VipOrderBody {
+  card_id: Numeric;
+  type: Numeric;
+}
+
+/** A VIP order as it is created; the app reads only `order_no`. */
+export interface VipOrder {
+  order_no: string;
+  /** The card's price in yuan with two decimals ("29.90"). */
+  money: string;
+}
+
+/** The body of the pay and paid-check endpoints: one of the user's own VIP orders. */
+export interface OrderNoBody {
+  order_no: string;
+}
+
+/** A WeChat Pay order as the backend signs it, handed to WeChat Pay unchanged. */
+export interface WechatPayOrder {
+  appid: string;
+  partnerid: string;
+  prepayid: string;
+  package: string;
+  noncestr: string;
+  timestamp: string;
+  sign: string;
+}
+
 /** Endpoints of the api_orders family: path → request body and reply data. */
 export interface OrdersEndpoints {
   /** Registers one referral per chosen building for the signed-in user. */
@@ -76,4 +108,10 @@ export interface OrdersEndpoints {
    * by headers); `page` carries `OrderListPage`.
    */
   'api_orders/orders/lists': { body: { status: Numeric }; data: OrderRecord[] };
+  /** Creates a VIP order of the signed-in user for one card, at the card's price. */
+  'api_orders/order_vip/save': { body: VipOrderBody; data: VipOrder };
+  /** The signed WeChat Pay order of one of the user's unpaid VIP orders. */
+  'api_orders/pay/wechat_pay_app': { body: OrderNoBody; data: WechatPayOrder };
+  /** The signed Alipay order text of one of the user's unpaid VIP orders. */
+  'api_orders/pay/ali_pay_app': { body: OrderNoBody; data: string };
 }

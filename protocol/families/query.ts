@@ -1,3 +1,4 @@
+import type { OrderNoBody } from './orders';
 import type { HouseIdBody } from './house';
 
 /** Identity verification status: 0 none, 1 under review, 2 rejected, 3 approved. */
@@ -73,4 +74,6 @@ export interface QueryEndpoints {
     body: Record<string, never>;
     data: { is_set_pay_password: 0 | 1 };
   };
+  /** 1 exactly when the backend holds the payment of the user's own VIP order. */
+  'api_query/pay/is_pay': { body: OrderNoBody; data: { is_pay: 0 | 1 } };
 }

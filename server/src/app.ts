@@ -10,6 +10,9 @@ import { MAX_CONNECTIONS, serverOptions, type ConnectionTimeouts } from './serve
 import { repoRoot, settings } from './settings';
 import { mediaRoutes } from './media/plugin';
 import { MEDIA_PREFIX } from './media/paths';
+import { payNotifications } from './pay/notifications';
+import { paySettings, type PaySettings } from './pay/settings';
+import { payStandIns } from './pay/standIns';
 import { signInStandIns } from './signin/standIns';
 import { testRoutes } from './testing/routes';
 import { webPages } from './web/plugin';
@@ -27,6 +30,8 @@ export interface BuildOptions {
   logger?: boolean;
   /** Shorter connection time-outs (tests). */
   timeouts?: Partial<ConnectionTimeouts>;
+  /** Payment settings in place of those of the environment (tests notify at once). */
+  pay?: Partial<PaySettings>;
 }
 
 /** The whole server (API, backend web pages, the built app) on an up-to-date, seeded database. */
@@ -54,6 +59,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   });
 
   await app.register(signInStandIns, { prefix: '/sim', db, anyCarrierNumber: options.testRoutes === true });
+  const pay: PaySettings = { ...paySettings, ...options.pay };
+  await app.register(payStandIns, {
+    prefix: '/sim/pay',
+    db,
+    settings: pay,
+    notify: async (channel, payload) => {
+      await app.inject({ method: 'POST', url: `/pay/notify/${channel}`, payload });
+    },
+  });
+  await app.register(payNotifications, { prefix: '/pay/notify', db, settings: pay });
   await app.register(mediaRoutes, { prefix: MEDIA_PREFIX });
   await app.register(webPages, { db, servicePhone: settings.servicePhone });
   if (options.testRoutes) await app.register(testRoutes, { prefix: '/__test', db });

@@ -75,8 +75,8 @@ export const pageMap = {
   login_wx_mobile: win('built'),
   map_finding_frm: frm('built'),
   map_finding_win: win('built'),
-  member_frm: frm('not built'),
-  member_win: win('not built'),
+  member_frm: frm('built'),
+  member_win: win('built'),
   modify_mobile_frm: frm<ModifyMobileParams>('built'),
   modify_mobile_win: win<ModifyMobileParams>('built'),
   more_list_frm: frm('not built'),
@@ -86,7 +86,7 @@ export const pageMap = {
   notice_details_frm: win('built'),
   notice_list_frm: frm<NoticeListParams>('built'),
   notice_list_win: win<NoticeListParams>('built'),
-  pay: dialog('not built'),
+  pay: dialog('built'),
   personal_data_frm: frm('not built'),
   personal_data_win: win('not built'),
   pre_sale_frm: frm('built'),
@@ -130,6 +130,7 @@ export interface FrameMethods {
   building_details_frm: 'call' | 'addCollection' | 'Crecommend' | 'recommend' | 'cancel';
   collection_list_frm: 'edit' | 'checkAll' | 'deleteCollect';
   login_message_frm: 'getVaricode';
+  member_frm: 'wxPay' | 'aliPay';
   recommend_frm: 'reload';
   recommend_list_frm: 'getData' | 'reload';
   search_page_frm: 'search';

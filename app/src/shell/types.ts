@@ -146,8 +146,20 @@ export interface DialogPageOptions {
   buttons?: string[];
   /** Whether a tap outside closes the dialog. */
   closeOnTapOutside?: boolean;
+  /** The page area's size. */
   width?: number;
   height?: number;
+  /** Height and text size of the title bar. */
+  titleHeight?: number;
+  titleSize?: number;
+  /** Corner radius of the dialog. */
+  radius?: number;
+  /** One background per button; coloured buttons carry white text. */
+  buttonColors?: string[];
+  buttonTextSize?: number;
+  buttonHeight?: number;
+  /** False shows and hides the dialog without animation. */
+  animated?: boolean;
 }
 
 /** Button choice: counted from 1 in the order given; 0 when dismissed without a button. */

@@ -2,6 +2,7 @@ import { ApiRegistry, type Api, type Family } from '../api/registry';
 import { articlesAnnoncements } from './articles/annoncements';
 import { articlesArticles } from './articles/articles';
 import { articlesBanners } from './articles/banners';
+import { articlesCard } from './articles/card';
 import { articlesContract } from './articles/contract';
 import { articlesInformation } from './articles/information';
 import { articlesRules } from './articles/rules';
@@ -12,9 +13,12 @@ import { houseHouse } from './house/house';
 import { houseHouseCollections } from './house/houseCollections';
 import { houseHouseKeywords } from './house/houseKeywords';
 import { houseHouseTags } from './house/houseTags';
+import { ordersOrderVip } from './orders/orderVip';
 import { ordersOrders } from './orders/orders';
+import { ordersPay } from './orders/pay';
 import { queryHouse } from './query/house';
 import { queryOauth } from './query/oauth';
+import { queryPay } from './query/pay';
 import { queryUsers } from './query/users';
 import { systemsAdminShare } from './systems/adminShare';
 import { systemsHelper } from './systems/helper';
@@ -37,6 +41,7 @@ export const families: readonly Family[] = [
   articlesAnnoncements,
   articlesArticles,
   articlesBanners,
+  articlesCard,
   articlesContract,
   articlesInformation,
   articlesRules,
@@ -47,9 +52,12 @@ export const families: readonly Family[] = [
   houseHouseCollections,
   houseHouseKeywords,
   houseHouseTags,
+  ordersOrderVip,
   ordersOrders,
+  ordersPay,
   queryHouse,
   queryOauth,
+  queryPay,
   queryUsers,
   systemsAdminShare,
   systemsHelper,

@@ -20,7 +20,12 @@ export interface CallOptions {
 
 /** A server as the tests use it: in-memory database, test routes on, no built app. */
 export function startTestServer(options: BuildOptions = {}): Promise<FastifyInstance> {
-  return buildServer({ testRoutes: true, staticDir: '/nonexistent/velmora-dist', ...options });
+  return buildServer({
+    testRoutes: true,
+    staticDir: '/nonexistent/velmora-dist',
+    ...options,
+    pay: { notifyDelayMs: 0, ...options.pay },
+  });
 }
 
 /** POSTs to `/index.php/<path>` and returns the raw response. */

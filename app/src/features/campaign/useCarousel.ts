@@ -46,17 +46,30 @@ export function useCarousel(options: CarouselOptions) {
   let swiper: Swiper | null = null;
   let unmounted = false;
 
+  /** Measured progress of a slide; none before the carousel has measured its slides. */
+  function progressOf(slide: SlideElement): number | undefined {
+    const progress = slide.progress;
+    return progress !== undefined && Number.isFinite(progress) ? progress : undefined;
+  }
+
   function poseSlides(instance: Swiper): void {
     for (const slide of instance.slides as SlideElement[]) {
-      const progress = slide.progress;
-      // Before the carousel has measured its slides they have no progress yet: they stay put.
-      if (progress === undefined || !Number.isFinite(progress)) continue;
+      const progress = progressOf(slide);
+      if (progress === undefined) continue;
       const slidePose = pose(progress);
       slide.style.transform = poseTransform(slidePose);
       slide.style.opacity = String(slidePose.opacity);
       slide.style.zIndex = String(10 - Math.round(Math.abs(progress)));
+    }
+  }
+
+  /** The blocks follow the slides once they have come to rest, not while a finger drags them. */
+  function placeSlides(instance: Swiper): void {
+    for (const slide of instance.slides as SlideElement[]) {
+      const progress = progressOf(slide);
       const key = slide.dataset.slide;
-      if (key !== undefined && places.get(key) !== placeOf(progress)) places.set(key, placeOf(progress));
+      if (progress === undefined || key === undefined) continue;
+      if (places.get(key) !== placeOf(progress)) places.set(key, placeOf(progress));
     }
   }
 
@@ -75,9 +88,11 @@ export function useCarousel(options: CarouselOptions) {
         slideChange(instance) {
           current.value = instance.realIndex % options.count;
         },
+        transitionEnd: placeSlides,
       },
     });
     poseSlides(swiper);
+    placeSlides(swiper);
     options.onMade?.();
   }
 

@@ -7,6 +7,7 @@ const switches = {
   location: 'fail',
   wechat: 'missing',
   routeApps: 'none',
+  pay: 'sheet',
 } as const;
 
 describe('the native-module loader', () => {

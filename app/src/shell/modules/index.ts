@@ -20,6 +20,17 @@ export function webModules(switches: StandInSwitches, log: (line: string) => voi
       // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a web view without a navigator
       geolocation: globalThis.navigator?.geolocation,
     });
+  /** The stand-in desk of one payment app: it pays a signed order at the simulated provider. */
+  const payDesk = (channel: 'wechat' | 'alipay', heading: string) =>
+    import('./standIn/payDesk').then((desk) => {
+      const provider = desk.httpPayProvider(switches.origin, channel);
+      const deps = {
+        mode: desk.payModeOf(browserSwitch('pay', switches.pay)),
+        heading,
+        ask: (sheet: import('./standIn/payDesk').PaySheet) => desk.askOnPaySheet(sheet),
+      };
+      return (payload: unknown) => desk.payAtDesk(deps, provider(payload));
+    });
   return {
     push: async () => createWebPush(),
     wechat: () =>
@@ -28,7 +39,8 @@ export function webModules(switches: StandInSwitches, log: (line: string) => voi
         import('./wechat/shareSheet'),
         import('./wechat/authSheet'),
         import('./standIn/localFiles'),
-      ]).then(([wechat, shareSheet, authSheet, files]) =>
+        payDesk('wechat', '模拟微信支付'),
+      ]).then(([wechat, shareSheet, authSheet, files, pay]) =>
         wechat.createWebWechat({
           installed: browserSwitch('wechat', switches.wechat) !== 'missing',
           files: files.browserFiles,
@@ -36,7 +48,12 @@ export function webModules(switches: StandInSwitches, log: (line: string) => voi
           askToAuthorize: (choices) => authSheet.askToAuthorize(choices),
           gateway: wechat.httpWechatGateway(switches.origin),
           users: wechat.browserStandInUsers(),
+          pay,
         }),
+      ),
+    alipay: () =>
+      Promise.all([import('./alipay/web'), payDesk('alipay', '模拟支付宝')]).then(([alipay, pay]) =>
+        alipay.createWebAlipay({ pay: (orderInfo) => pay({ order_info: orderInfo }) }),
       ),
     fileWriter: () =>
       Promise.all([import('./fileWriter/web'), import('./standIn/localFiles')]).then(([writer, files]) =>

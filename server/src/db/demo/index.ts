@@ -5,6 +5,7 @@ import { bargainSeeder } from './bargain';
 import { catalogueSeeder } from './catalogue';
 import { detailsSeeder } from './details';
 import { invitationsSeeder } from './invitations';
+import { membershipSeeder } from './membership';
 import { referralsSeeder } from './referrals';
 import { searchSeeder } from './search';
 import type { DemoSeeder } from './seeder';
@@ -23,6 +24,7 @@ export const demoSeeders: readonly DemoSeeder[] = [
   articlesSeeder,
   searchSeeder,
   invitationsSeeder,
+  membershipSeeder,
   wechatSeeder,
   bargainSeeder,
 ];

@@ -13,6 +13,7 @@ import { searchKeywords } from './071_search_keywords';
 import { wallet } from './080_wallet';
 import { withdrawals } from './081_withdrawals';
 import { invitations } from './090_invitations';
+import { membership } from './100_membership';
 import { wechat } from './110_wechat';
 import { bargain } from './120_bargain';
 
@@ -34,6 +35,7 @@ export const migrations: readonly Migration[] = [
   wallet,
   withdrawals,
   invitations,
+  membership,
   wechat,
   bargain,
 ];

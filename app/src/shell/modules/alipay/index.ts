@@ -1,7 +1,7 @@
 /** Alipay: pays an order from the backend's signed order string. */
 export interface AlipayResult {
-  /** "9000" means paid. */
-  code: string;
+  /** "9000" means paid; some systems hand the code over as a number. */
+  code: string | number;
   msg: string;
 }
 

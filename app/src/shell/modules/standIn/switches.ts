@@ -14,6 +14,8 @@ export interface StandInSwitches {
   wechat: string;
   /** The map apps that count as installed: "amap,baidu", "baidu", "none"… */
   routeApps: string;
+  /** What the payment stand-ins do: "sheet", "paid", "cancel", "fail" or "unnotified". */
+  pay: string;
 }
 
 /**

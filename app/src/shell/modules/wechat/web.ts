@@ -1,7 +1,8 @@
 import { ModuleError } from '../errors';
 import type { LocalFileStore } from '../standIn/localFiles';
+import type { PayOutcome } from '../standIn/payDesk';
 import type { AuthChoice } from './authSheet';
-import type { WechatModule, WechatScene } from './index';
+import type { WechatModule, WechatPayOrder, WechatScene } from './index';
 import type { SharePreview } from './shareSheet';
 
 /** A WeChat user the stand-in made in this browser, offered again at the next sign-in. */
@@ -33,6 +34,8 @@ export interface WebWechatDeps {
   askToAuthorize(choices: AuthChoice[]): Promise<string | null>;
   gateway: WechatAuthGateway;
   users: StandInUserList;
+  /** Pays a signed order at the stand-in desk; without one, WeChat Pay is not offered. */
+  pay?(order: WechatPayOrder): Promise<PayOutcome>;
 }
 
 const HEADINGS: Record<WechatScene, string> = { session: '发送给微信好友', timeline: '分享到朋友圈' };
@@ -134,6 +137,12 @@ export function createWebWechat(deps: WebWechatDeps): WechatModule {
         link: webpage.contentUrl,
       }),
     shareImage: (image) => share({ heading: HEADINGS[image.scene], picture: picture(image.contentUrl) }),
-    pay: () => Promise.reject(new ModuleError('UNIMPLEMENTED', 'no WeChat Pay in this browser build')),
+    async pay(order) {
+      if (!deps.installed) throw new ModuleError('UNAVAILABLE', 'WeChat is not installed');
+      if (!deps.pay) throw new ModuleError('UNIMPLEMENTED', 'no WeChat Pay in this browser build');
+      const outcome = await deps.pay(order);
+      if (outcome === 'cancelled') throw new ModuleError('CANCELLED', 'the user left the payment');
+      if (outcome === 'failed') throw new ModuleError('FAILED', 'the payment failed');
+    },
   };
 }
