@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import { svgComponents } from './app/svgComponent';
 
 const alias = {
   '@': fileURLToPath(new URL('./app/src', import.meta.url)),
@@ -13,7 +14,11 @@ export default defineConfig({
   test: {
     projects: [
       {
-        plugins: [vue(), Components({ dts: false, resolvers: [VantResolver({ importStyle: false })] })],
+        plugins: [
+          svgComponents(),
+          vue(),
+          Components({ dts: false, resolvers: [VantResolver({ importStyle: false })] }),
+        ],
         resolve: { alias },
         test: {
           name: 'app',

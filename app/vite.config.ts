@@ -3,6 +3,8 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import { svgComponents } from './svgComponent';
+import { vantIconFontFile } from './vantIconFont';
 
 const appRoot = fileURLToPath(new URL('.', import.meta.url));
 
@@ -11,12 +13,14 @@ export default defineConfig({
   base: './',
   envDir: appRoot,
   plugins: [
+    svgComponents(),
     vue(),
     Components({
       // The components the templates use without importing them, for the template type check.
       dts: 'src/components.d.ts',
       resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
     }),
+    vantIconFontFile(),
   ],
   resolve: {
     alias: {

@@ -8,18 +8,33 @@ export const PHONE = {
   network: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
 } as const;
 
+/** Everything throttled, or only what crosses the network when the app's files ship in its package. */
+export type NetworkMode = 'all' | 'package';
+
+/** Where the backend's API and pictures are served: the only requests a packaged app sends out. */
+const NETWORK_PATHS = ['*://*:*/index.php/*', '*://*:*/media/*'];
+
+/** A point in the demo city, where a granted location puts the phone. */
+export const DEMO_CITY_POINT = { latitude: 30.274, longitude: 120.155 } as const;
+
 export interface PhonePage {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
 }
 
-/** A fresh phone context (empty cache and storage), throttled unless `throttled` is false. */
-export async function openPhone(
-  browser: Browser,
-  options: { throttled: boolean; stored?: Record<string, unknown> },
-): Promise<PhonePage> {
+export interface PhoneOptions {
+  /** No throttling at all when left out. */
+  network?: NetworkMode;
+  stored?: Record<string, unknown>;
+  /** Whether the location is granted (at a point of the demo city) rather than refused. */
+  located?: boolean;
+}
+
+/** A fresh phone context (empty cache and storage). */
+export async function openPhone(browser: Browser, options: PhoneOptions): Promise<PhonePage> {
   const context = await browser.newContext({
+    ...(options.located ? { permissions: ['geolocation'], geolocation: { ...DEMO_CITY_POINT } } : {}),
     viewport: PHONE.viewport,
     isMobile: true,
     hasTouch: true,
@@ -39,10 +54,14 @@ export async function openPhone(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Performance.enable');
-  if (options.throttled) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  if (options.network) await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  if (options.network === 'all')
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...PHONE.network });
-  }
+  if (options.network === 'package')
+    await cdp.send('Network.emulateNetworkConditionsByRule', {
+      offline: false,
+      matchedNetworkConditions: NETWORK_PATHS.map((urlPattern) => ({ urlPattern, ...PHONE.network })),
+    });
   return { context, page, cdp };
 }
 

@@ -17,7 +17,7 @@ describe('formatTable', () => {
       { figure: 'ratio', summary: summarize([1.2, 1.8, 1.9]), unit: '×', budget: 1.5 },
       { figure: 'tap', summary: summarize([120]), unit: 'ms', budget: 300 },
     ]);
-    expect(table).toMatch(/ratio\s+1\.80×\s+1\.20× – 1\.90×\s+≤ 1\.50×\s+OVER/);
+    expect(table).toMatch(/ratio\s+1\.80×\s+1\.20× – 1\.90×\s+≤ 1\.50×\s+over/);
     expect(table).toMatch(/tap\s+120 ms\s+120 ms – 120 ms\s+≤ 300 ms\s+ok/);
   });
 });

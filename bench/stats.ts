@@ -36,7 +36,7 @@ export function formatTable(rows: readonly Row[]): string {
         ? ''
         : summary.median <= budget
           ? 'ok'
-          : 'OVER';
+          : 'over';
     return [
       figure,
       fixed(summary.median, unit),

@@ -2,6 +2,7 @@ import { createApp } from 'vue';
 import ShellRoot from './shell/ShellRoot.vue';
 import { createBrowserShell } from './shell';
 import { SHELL_KEY } from './shell/context';
+import { afterFirstContent } from './shell/firstContent';
 import { loadVantDialogs } from './shell/feedback';
 import { loadShellDialogs } from './shell/ShellOverlays.vue';
 import { appPages } from './shell/registry';
@@ -40,8 +41,10 @@ shell.windows.openWin({ name: 'index_win', animated: false });
 
 if (import.meta.env.DEV) Object.assign(window, { velmoraShell: shell });
 
-// Once the first screen is up, fetch what the first toast or dialog will need
-// and the screens a user most often opens from it.
+// Once the first screen shows its first card, fetch what the first toast or dialog will need and
+// the screens a user most often opens from it, at the next idle moment: before that, these
+// requests would hold the connections the first screen's own list is waiting for.
+const PREFETCH_LATEST_MS = 8000;
 const prefetch = () => {
   void Promise.all([loadVantDialogs(), loadShellDialogs()]).catch(() => undefined);
   registry.preload([
@@ -51,5 +54,7 @@ const prefetch = () => {
     'building_details_frm',
   ]);
 };
-if ('requestIdleCallback' in window) window.requestIdleCallback(prefetch, { timeout: 3000 });
-else setTimeout(prefetch, 2000);
+afterFirstContent(() => {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(prefetch, { timeout: 3000 });
+  else setTimeout(prefetch, 200);
+}, PREFETCH_LATEST_MS);

@@ -4,6 +4,7 @@ import { activeBlock } from '../auth/users';
 import { resolveSession, type SessionResolution } from '../auth/sessions';
 import type { Db } from '../db/database';
 import { isClientAuthValid } from './clientAuth';
+import { compressFixed, sendFixed, type FixedReply } from './fixedReply';
 import {
   announcesMultipart,
   busboyLimits,
@@ -17,6 +18,7 @@ import { RequestRefused } from './refusal';
 import type { ApiRegistry, EndpointMap, RegisteredEndpoint, SessionMode } from './registry';
 import { blocked, fail, messages, notice, ok, type FailReply } from './replies';
 import { validationMessage } from './validation';
+import { ReplyCode } from '@protocol/index';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -142,16 +144,18 @@ export async function apiPlugin<E extends EndpointMap<E>>(
 }
 
 function addRoute(app: FastifyInstance, endpoint: RegisteredEndpoint, db: Db): void {
+  let fixed: FixedReply | null = null;
   app.post(
     `/${endpoint.path}`,
     {
       schema: { body: { ...endpoint.body, additionalProperties: false } },
       config: { session: endpoint.session, ...(endpoint.upload ? { upload: endpoint.upload } : {}) },
     },
-    async (request: FastifyRequest) => {
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      if (fixed) return sendFixed(request, reply, fixed);
       const session = request.session;
       const user = endpoint.session !== 'none' && session?.status === 'valid' ? session.user : null;
-      return endpoint.handler({
+      const result = await endpoint.handler({
         body: request.body as never,
         user: user as never,
         db,
@@ -163,6 +167,9 @@ function addRoute(app: FastifyInstance, endpoint: RegisteredEndpoint, db: Db): v
         fail,
         notice,
       });
+      if (!endpoint.fixedReply || result.code !== ReplyCode.ok) return result;
+      fixed = compressFixed(result);
+      return sendFixed(request, reply, fixed);
     },
   );
 }

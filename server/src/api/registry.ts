@@ -73,6 +73,11 @@ export interface EndpointDefinition<Body, Data, S extends SessionMode> {
    * multipart bodies.
    */
   upload?: UploadLimits;
+  /**
+   * The reply never changes while the server runs (a fixed table): it is built on the first call,
+   * then sent as stored, compressed once at the highest levels.
+   */
+  fixedReply?: true;
   handler(ctx: EndpointContext<Body, Data, S>): EndpointReply<Data> | Promise<EndpointReply<Data>>;
 }
 
@@ -82,6 +87,7 @@ export interface RegisteredEndpoint {
   session: SessionMode;
   body: BodySchema<Record<string, unknown>>;
   upload?: UploadLimits;
+  fixedReply?: true;
   handler(
     ctx: EndpointContext<never, never, SessionMode>,
   ): EndpointReply<unknown> | Promise<EndpointReply<unknown>>;

@@ -7,6 +7,8 @@ export function systemsRegions(api: Api): void {
   api.define('api_systems/regions/index', {
     session: 'none',
     body: emptyBody,
+    // The tree is the largest reply of the API and the same for everyone.
+    fixedReply: true,
     handler: ({ ok }) => ok(regions().tree),
   });
 }

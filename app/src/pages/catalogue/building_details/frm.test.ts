@@ -76,7 +76,8 @@ describe('the building details frame', () => {
     expect(wrapper.text()).toContain('推荐规则：推荐保护期14天，到访保护期60天');
     expect(wrapper.text()).toContain('37次推荐看房');
     expect(wrapper.text()).toContain(`请拔打${settings.servicePhone}`);
-    const desc = wrapper.get('[data-role="rich-text"]').html();
+    // The description follows the first frame with the name.
+    const desc = (await vi.waitFor(() => wrapper.get('[data-role="rich-text"]'))).html();
     expect(desc).toContain('品质社区');
     expect(desc).not.toMatch(/onerror|<script/);
     expect(shell.storage.get('house')).toMatchObject({ id: 12, max_average_price: 0 });
