@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import { pageMap } from '../app/src/shell/pageMap';
 import { expect, test, type AppDriver } from './fixtures';
 
 /** The demo user and his pay password, and a demo user without one (demo data). */
@@ -17,9 +16,6 @@ async function centsIn(figure: Locator): Promise<number> {
   if (!match) throw new Error(`no amount in "${text}"`);
   return Number(match[1]) * 100 + Number(match[2]);
 }
-
-// The road starts on the my page, which comes with the account screens.
-test.skip(pageMap.home_frm.state !== 'built', 'the my page is not built yet');
 
 /** Signs in, then goes my page → "我的钱包" → "钱包详情"; answers the details frame. */
 async function openWalletDetails(page: Page, app: AppDriver, mobile: string): Promise<Locator> {
