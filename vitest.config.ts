@@ -36,6 +36,8 @@ export default defineConfig({
           root: fileURLToPath(new URL('.', import.meta.url)),
           include: ['server/src/**/*.test.ts', 'bench/**/*.test.ts'],
           environment: 'node',
+          // the backend's own zone, as buildServer sets it, from the first line of every test
+          env: { TZ: 'Asia/Shanghai' },
         },
       },
     ],

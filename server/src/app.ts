@@ -15,6 +15,7 @@ import { paySettings, type PaySettings } from './pay/settings';
 import { payStandIns } from './pay/standIns';
 import { signInStandIns } from './signin/standIns';
 import { testRoutes } from './testing/routes';
+import { applyTimeZone } from './timeZone';
 import { uploadRoutes } from './uploads/routes';
 import { accountMedia } from './media/account';
 import { webPages } from './web/plugin';
@@ -38,6 +39,7 @@ export interface BuildOptions {
 
 /** The whole server (API, backend web pages, the built app) on an up-to-date, seeded database. */
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
+  applyTimeZone();
   const db = openDatabase(options.dbPath ?? MEMORY);
   seedDemoData(db);
 

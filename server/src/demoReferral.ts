@@ -8,6 +8,9 @@ import { openDatabase } from './db/database';
 import { moveNewestOfBuyer } from './families/orders/stageMoves';
 import { settings } from './settings';
 import { formatSecond } from './time';
+import { applyTimeZone } from './timeZone';
+
+applyTimeZone();
 
 const STAGE_NAMES: Record<number, string> = {
   1: '报备',
