@@ -4,6 +4,8 @@ import type { Plugin } from 'vite';
 /** Stands in for the font's address until the bundle knows the font file's name. */
 const PLACEHOLDER = 'data:velmora/vant-icon-font';
 const INLINE_WOFF2 = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/;
+/** Vant's fallback source on a font host of its maker's: the app loads nothing from other hosts. */
+const REMOTE_SOURCE = /,\s*url\((["']?)(?:https?:)?\/\/[^)]*\1\)\s*format\([^)]*\)/g;
 
 /**
  * Vant's icon font ships inlined in its style sheet as base64: about 26 KB that hold the first
@@ -21,7 +23,8 @@ export function vantIconFontFile(): Plugin {
       const match = INLINE_WOFF2.exec(code);
       if (!match) return null;
       font = Buffer.from(match[1]!, 'base64');
-      return { code: code.replace(match[0], `url("${PLACEHOLDER}")`), map: null };
+      const local = code.replace(match[0], `url("${PLACEHOLDER}")`).replace(REMOTE_SOURCE, '');
+      return { code: local, map: null };
     },
     generateBundle(_options, bundle) {
       if (!font) return;

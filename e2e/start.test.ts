@@ -71,3 +71,24 @@ test('"我的" without a stored user goes through the login guard', async ({ pag
   await expect(page.locator('[data-window="login_message_win"]')).toBeVisible();
   expect(app.diagnostics.some((line) => line.includes('"name":"home_win"'))).toBe(false);
 });
+
+test('the home feed, the list and a building ask no other host, and break no content rule', async ({
+  page,
+  app,
+}) => {
+  const elsewhere: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol.startsWith('http') && url.origin !== new URL(app.baseUrl).origin)
+      elsewhere.push(url.href);
+  });
+  await app.start({ stored: { agree: 'agree' } });
+  await expect(page.locator('[data-frame="index_frm"]')).toBeVisible();
+  await page.getByText('楼盘', { exact: true }).click();
+  await expect(page.locator('[data-frame="building_list_frm"]')).toBeVisible();
+  await page.locator('[data-frame="building_list_frm"] [data-house-id]').first().click();
+  await expect(page.locator('[data-frame="building_details_frm"]')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(elsewhere).toEqual([]);
+  expect(app.diagnostics.filter((line) => line.includes('Content Security Policy'))).toEqual([]);
+});
