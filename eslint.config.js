@@ -36,8 +36,8 @@ export default tseslint.config(
     },
   },
   {
-    // Rules that need the types: the app, the backend and the wire types.
-    files: ['app/src/**/*.{ts,vue}', 'server/src/**/*.ts', 'protocol/**/*.ts'],
+    // Rules that need the types: the app, the backend, the wire types and the project's scripts.
+    files: ['app/src/**/*.{ts,vue}', 'server/src/**/*.ts', 'protocol/**/*.ts', 'scripts/**/*.ts'],
     ignores: ['app/src/components.d.ts'],
     languageOptions: {
       parserOptions: {

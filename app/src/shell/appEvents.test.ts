@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appEventReaders, type AppEventName } from './appEvents';
 import type { KeyValueStore } from './types';
-import type { Page, usePage } from './usePage';
-
-type FavouritesFrame = ReturnType<typeof usePage<'collection_list_frm'>>;
+import type { Page } from './usePage';
 
 describe('app event readers', () => {
   it('lists one reader per event, sorted by name', () => {
@@ -41,7 +39,7 @@ describe('app event readers', () => {
 describe('the typed names a page uses', () => {
   // Checked by the type checker: each line below must fail to compile.
   it('refuses unknown names and wrong payloads', () => {
-    const typeChecks = (page: Page, storage: KeyValueStore, favourites: FavouritesFrame) => {
+    const typeChecks = (page: Page, storage: KeyValueStore) => {
       // @ts-expect-error -- no event has this name
       page.send('changecity', { city: '杭州', code: 330100 });
       // @ts-expect-error -- the picked city needs its code
@@ -58,10 +56,6 @@ describe('the typed names a page uses', () => {
       page.shell.windows.closeWin('city_list_wn');
       // @ts-expect-error -- a frame is not a window
       page.shell.windows.closeToWin('index_frm');
-      // @ts-expect-error -- the favourites frame offers no such method
-      page.exec({ winName: 'collection_list_win', frameName: 'collection_list_frm' }, 'deleteColect');
-      // @ts-expect-error -- the favourites frame offers deleteCollect too
-      favourites.expose({ edit: () => undefined, checkAll: () => undefined });
     };
     expect(typeChecks).toBeTypeOf('function');
   });

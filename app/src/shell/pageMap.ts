@@ -120,25 +120,6 @@ export const pageMap = {
   withdrawal_win: win<WithdrawalParams>('built'),
 } as const;
 
-/**
- * The methods a frame offers to its window's calls (`exec`), by frame. One line per frame that
- * offers any.
- */
-export interface FrameMethods {
-  article_frm: 'choice';
-  bankcard_edit_frm: 'submit' | 'deleteCard';
-  building_details_frm: 'call' | 'addCollection' | 'Crecommend' | 'recommend' | 'cancel';
-  collection_list_frm: 'edit' | 'checkAll' | 'deleteCollect';
-  login_message_frm: 'getVaricode';
-  member_frm: 'wxPay' | 'aliPay';
-  recommend_frm: 'reload';
-  recommend_list_frm: 'getData' | 'reload';
-  search_page_frm: 'search';
-}
-
-/** The methods another page may run on this frame; none for a frame that offers none. */
-export type FrameMethodOf<F extends FrameName> = F extends keyof FrameMethods ? FrameMethods[F] : never;
-
 /** Article kinds, each read from `api_articles/<type>/read`. */
 export type ArticleType = 'contract' | 'rules' | 'information' | 'annoncements' | 'articles';
 

@@ -1,7 +1,14 @@
 import { onScopeDispose } from 'vue';
 import { usePageContext } from './context';
 import { appEventReaders, type AppEventArgs, type AppEventName, type ReceivedEvent } from './appEvents';
-import type { FrameMethodOf, FrameMethods, FrameName, PageName, PageParamsOf, WindowName } from './pageMap';
+import type { FrameName, PageName, PageParamsOf, WindowName } from './pageMap';
+import type {
+  OfferedMethods,
+  OfferingFrame,
+  OfferingWindow,
+  PageMethodArgs,
+  PageMethodName,
+} from './pageMethods';
 import type {
   FrameEntry,
   MethodTable,
@@ -27,8 +34,8 @@ export interface PageWindows extends Omit<
   closeFrame(win: WindowEntry, name: FrameName): void;
 }
 
-/** The shell as pages see it. */
-export type PageShell = Omit<Shell, 'windows'> & { windows: PageWindows };
+/** The shell as pages see it; they run and offer methods only through `exec` and `expose`. */
+export type PageShell = Omit<Shell, 'windows' | 'calls'> & { windows: PageWindows };
 
 /**
  * The parameters a page reads: those its openers hand over, each of which may be missing (or null,
@@ -37,17 +44,6 @@ export type PageShell = Omit<Shell, 'windows'> & { windows: PageWindows };
 export type ReceivedParams<N extends PageName> = [PageName] extends [N]
   ? PageParam
   : { readonly [K in keyof PageParamsOf<N>]?: PageParamsOf<N>[K] | null };
-
-/** A page that runs a method of another: a window, or one of its frames. */
-export interface ExecTarget<F extends FrameName = FrameName> {
-  winName: WindowName;
-  frameName?: F;
-}
-
-/** What a page offers to other pages' calls: a frame of `FrameMethods` offers at least its methods. */
-export type OfferedMethods<N extends PageName> = N extends keyof FrameMethods
-  ? MethodTable & Record<FrameMethods[N], (...args: never[]) => unknown>
-  : MethodTable;
 
 /**
  * A page's view of the shell: its name, window and parameters, its event subscriptions and
@@ -63,18 +59,25 @@ export function usePage<N extends PageName = PageName>() {
     return timer;
   }
 
-  /** Runs a method offered by a frame of a window (one the frame offers), or by the window itself. */
-  function exec<F extends FrameName>(
+  /**
+   * Runs a method that a frame of a window offers, or that a window offers itself, with its
+   * arguments (`PageMethods`). False when the page is not open or has not offered it yet.
+   */
+  function exec<F extends OfferingFrame, M extends PageMethodName<F>>(
     target: { winName: WindowName; frameName: F },
-    method: FrameMethodOf<F>,
-    ...args: unknown[]
+    method: M,
+    ...args: PageMethodArgs<F, M>
+  ): boolean;
+  function exec<W extends OfferingWindow, M extends PageMethodName<W>>(
+    target: { winName: W; frameName?: undefined },
+    method: M,
+    ...args: PageMethodArgs<W, M>
   ): boolean;
   function exec(
-    target: { winName: WindowName; frameName?: undefined },
+    target: { winName: WindowName; frameName?: FrameName },
     method: string,
     ...args: unknown[]
-  ): boolean;
-  function exec(target: ExecTarget, method: string, ...args: unknown[]): boolean {
+  ): boolean {
     return shell.calls.exec(target, method, ...args);
   }
 
@@ -115,9 +118,9 @@ export function usePage<N extends PageName = PageName>() {
     send<N extends AppEventName>(name: N, ...[payload]: AppEventArgs<N>): void {
       shell.events.send(name, payload);
     },
-    /** Offers methods to cross-page calls. */
+    /** Offers the page's methods (its line of `PageMethods`) to other pages' calls. */
     expose(methods: OfferedMethods<N>): void {
-      shell.calls.register(entry.id, methods);
+      shell.calls.register(entry.id, methods as MethodTable);
     },
     exec,
     /** Turns on the pull-to-refresh header; the handler runs on each pull. */

@@ -4,24 +4,17 @@ import { useResendCountdown } from '@/composables/useResendCountdown';
 import { useSubmitGuard } from '@/composables/useSubmitGuard';
 import { settings } from '@/settings';
 import { usePage } from '@/shell';
-import type { SlideCaptcha, SlideCaptchaResult, SlideCaptchaTexts } from '@/shell/modules/slideCaptcha';
+import {
+  slideCaptchaTextsCn,
+  type SlideCaptcha,
+  type SlideCaptchaResult,
+} from '@/shell/modules/slideCaptcha';
 import { useUtil } from '@/util';
 import { makeCaptchaToken } from './captchaToken';
 import { useSignInStore } from './useSignInStore';
 
 /** The SMS code type of the sign-in. */
 export const SIGN_IN_CODE_TYPE = SmsCodeType.signIn;
-
-/** Texts of the captcha's states, in the language "cn". */
-export const captchaTexts: SlideCaptchaTexts = {
-  loading: '加载中...',
-  waiting: '请向右滑动验证',
-  passed: '验证通过',
-  error: '非常抱歉，这出错了...',
-  notPassed: '验证未通过',
-  riskCode: '经检测你当前操作环境存在风险，请输入验证码',
-  codeWrong: '验证码错误，请重新输入',
-};
 
 export const smsTexts = {
   badMobile: '请填写正确的手机号码',
@@ -102,7 +95,7 @@ export function useSmsSignIn() {
         });
         run.enable();
         run.reset();
-        run.setTexts('cn', captchaTexts);
+        run.setTexts('cn', slideCaptchaTextsCn);
       })
       .catch(() => undefined);
   }

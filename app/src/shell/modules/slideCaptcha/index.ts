@@ -20,6 +20,20 @@ export interface SlideCaptchaTexts {
   codeWrong: string;
 }
 
+/**
+ * The texts of the captcha's states in Chinese: what the browser stand-in shows until a page sets
+ * its own, and what the sign-in pages set for the language "cn".
+ */
+export const slideCaptchaTextsCn: Readonly<SlideCaptchaTexts> = {
+  loading: '加载中...',
+  waiting: '请向右滑动验证',
+  passed: '验证通过',
+  error: '非常抱歉，这出错了...',
+  notPassed: '验证未通过',
+  riskCode: '经检测你当前操作环境存在风险，请输入验证码',
+  codeWrong: '验证码错误，请重新输入',
+};
+
 export interface SlideCaptchaResult {
   sessionId: string;
   sig: string;

@@ -1,9 +1,10 @@
-import type {
-  SlideCaptcha,
-  SlideCaptchaModule,
-  SlideCaptchaOptions,
-  SlideCaptchaResult,
-  SlideCaptchaTexts,
+import {
+  slideCaptchaTextsCn,
+  type SlideCaptcha,
+  type SlideCaptchaModule,
+  type SlideCaptchaOptions,
+  type SlideCaptchaResult,
+  type SlideCaptchaTexts,
 } from './index';
 import { VendorTimeout, type CaptchaVendor } from './client';
 import { element } from '../standIn/draw';
@@ -13,16 +14,6 @@ import { element } from '../standIn/draw';
  * backed by a captcha vendor (`./client`: the local backend's captcha stand-in), which hands out
  * a challenge for each run and signs a finished slide. Nothing is loaded from outside the app.
  */
-
-const defaultTexts: SlideCaptchaTexts = {
-  loading: '加载中...',
-  waiting: '请向右滑动验证',
-  passed: '验证通过',
-  error: '非常抱歉，这出错了...',
-  notPassed: '验证未通过',
-  riskCode: '经检测你当前操作环境存在风险，请输入验证码',
-  codeWrong: '验证码错误，请重新输入',
-};
 
 type State = 'loading' | 'waiting' | 'checking' | 'passed' | 'notPassed' | 'error';
 
@@ -107,7 +98,7 @@ function drawSlider(container: HTMLElement) {
 export function createWebSlideCaptcha(vendor: CaptchaVendor): SlideCaptchaModule {
   return {
     start(container: HTMLElement, options: SlideCaptchaOptions): SlideCaptcha {
-      const texts = new Map<string, SlideCaptchaTexts>([[options.language, { ...defaultTexts }]]);
+      const texts = new Map<string, SlideCaptchaTexts>([[options.language, { ...slideCaptchaTextsCn }]]);
       let parts: ReturnType<typeof drawSlider> | null = null;
       let state: State = 'loading';
       let enabled = false;
@@ -116,7 +107,8 @@ export function createWebSlideCaptcha(vendor: CaptchaVendor): SlideCaptchaModule
       let run = 0;
       let retryTimer: ReturnType<typeof setTimeout> | null = null;
 
-      const text = (key: keyof SlideCaptchaTexts) => (texts.get(options.language) ?? defaultTexts)[key];
+      const text = (key: keyof SlideCaptchaTexts) =>
+        (texts.get(options.language) ?? slideCaptchaTextsCn)[key];
       const maxOffset = () => Math.max(0, (parts?.track.clientWidth ?? 0) - HANDLE);
 
       function paint(): void {
@@ -243,7 +235,7 @@ export function createWebSlideCaptcha(vendor: CaptchaVendor): SlideCaptchaModule
           set('waiting');
         },
         setTexts(language, given) {
-          texts.set(language, { ...(texts.get(language) ?? defaultTexts), ...given });
+          texts.set(language, { ...(texts.get(language) ?? slideCaptchaTextsCn), ...given });
           paint();
         },
         destroy() {

@@ -1,8 +1,7 @@
-#!/usr/bin/env node
 // Writes the city picker's data file from the region data the backend serves, so that every city
 // of the picker carries its region id. Each city gets the initials of its name (for the index and
 // the search by first letters), read from the Chinese collation order of the platform's ICU.
-// Run again when @vant/area-data changes: node scripts/city-list.mjs
+// Run again when @vant/area-data changes: npx tsx scripts/city-list.ts
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { areaList } from '@vant/area-data';
@@ -13,16 +12,26 @@ const collator = new Intl.Collator('zh-Hans-CN');
 
 // The first character of each initial in pinyin order.
 // prettier-ignore
-const bounds = [
+const bounds: [letter: string, first: string][] = [
   ['A', '阿'], ['B', '八'], ['C', '嚓'], ['D', '哒'], ['E', '妸'], ['F', '发'], ['G', '旮'], ['H', '哈'],
   ['J', '讥'], ['K', '咔'], ['L', '垃'], ['M', '妈'], ['N', '拏'], ['O', '噢'], ['P', '妑'], ['Q', '七'],
   ['R', '呥'], ['S', '扨'], ['T', '它'], ['W', '穵'], ['X', '夕'], ['Y', '丫'], ['Z', '帀'],
 ];
 // Characters read another way in city names than the collation reads them.
-const cityReadings = { 重: 'C', 长: 'C', 厦: 'X', 蚌: 'B', 六: 'L', 乐: 'L', 荥: 'X', 日: 'R' };
+const cityReadings: Record<string, string> = {
+  重: 'C',
+  长: 'C',
+  厦: 'X',
+  蚌: 'B',
+  六: 'L',
+  乐: 'L',
+  荥: 'X',
+  日: 'R',
+};
 
-function initialOf(char) {
-  if (cityReadings[char]) return cityReadings[char];
+function initialOf(char: string): string {
+  const reading = cityReadings[char];
+  if (reading) return reading;
   if (/[A-Za-z]/.test(char)) return char.toUpperCase();
   let found = '';
   for (const [letter, first] of bounds) {
@@ -40,7 +49,9 @@ const cities = Object.entries(areaList.city_list)
     const initials = [...shown].map(initialOf).join('');
     return { id: Number(id), name: shown, initials };
   })
-  .sort((a, b) => a.initials[0].localeCompare(b.initials[0]) || collator.compare(a.name, b.name));
+  .sort(
+    (a, b) => a.initials.charAt(0).localeCompare(b.initials.charAt(0)) || collator.compare(a.name, b.name),
+  );
 
 const options = (await resolveConfig(out)) ?? {};
 writeFileSync(out, await format(JSON.stringify(cities), { ...options, filepath: out }));
