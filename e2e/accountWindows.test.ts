@@ -1,28 +1,7 @@
 import type { Page } from '@playwright/test';
 import { pageMap } from '../app/src/shell/pageMap';
-import { expect, test, type AppDriver } from './fixtures';
-
-const PASSWORD = 'velmora2026';
-
-/** A number no other test uses. */
-function newNumber(): string {
-  return `135${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-}
-
-async function newAccount(page: Page, app: AppDriver): Promise<string> {
-  const mobile = newNumber();
-  const reply = await page.request.post(`${app.baseUrl}__test/account`, {
-    data: { mobile, password: PASSWORD },
-  });
-  expect(reply.ok()).toBeTruthy();
-  return mobile;
-}
-
-async function lastSmsCode(page: Page, app: AppDriver, mobile: string): Promise<string> {
-  const reply = await page.request.post(`${app.baseUrl}__test/sms`, { data: { mobile } });
-  expect(reply.ok()).toBeTruthy();
-  return ((await reply.json()) as { code: string }).code;
-}
+import { lastSmsCode, newAccount, newNumber, PASSWORD } from './accounts';
+import { expect, test } from './fixtures';
 
 const windowStack = (page: Page) => page.locator('[data-windows]').getAttribute('data-windows');
 const frame = (page: Page, name: string) => page.locator(`[data-frame="${name}"]`);
@@ -55,7 +34,7 @@ test('"设置密码" sets the login password by SMS code, and the password sign-
   page,
   app,
 }) => {
-  const mobile = await newAccount(page, app);
+  const mobile = await newAccount(page, app, '135');
   await app.start({ stored: { agree: 'agree' } });
   await passwordSignIn(page, mobile, PASSWORD);
 
@@ -87,8 +66,8 @@ test('"更换手机号" moves the account to a new number, which settings shows 
   page,
   app,
 }) => {
-  const mobile = await newAccount(page, app);
-  const newMobile = newNumber();
+  const mobile = await newAccount(page, app, '135');
+  const newMobile = newNumber('135');
   await app.start({ stored: { agree: 'agree' } });
   await passwordSignIn(page, mobile, PASSWORD);
 

@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
 import { Raster } from '../server/src/media/png';
+import { newAccount, PASSWORD } from './accounts';
 import { expect, test, type AppDriver } from './fixtures';
-
-const PASSWORD = 'velmora2026';
-
-/** A number no other test uses. */
-function newNumber(): string {
-  return `136${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-}
 
 /** A picture file as the album would hand it over. */
 function photo(name: string): { name: string; mimeType: string; buffer: Buffer } {
@@ -15,15 +9,6 @@ function photo(name: string): { name: string; mimeType: string; buffer: Buffer }
   picture.verticalGradient([90, 140, 220], [240, 200, 120]);
   picture.fillCircle(320, 200, 90, [255, 255, 255], 0.8);
   return { name, mimeType: 'image/png', buffer: picture.toPng() };
-}
-
-async function newAccount(page: Page, app: AppDriver): Promise<string> {
-  const mobile = newNumber();
-  const reply = await page.request.post(`${app.baseUrl}__test/account`, {
-    data: { mobile, password: PASSWORD },
-  });
-  expect(reply.ok()).toBeTruthy();
-  return mobile;
 }
 
 const windowStack = (page: Page) => page.locator('[data-windows]').getAttribute('data-windows');
@@ -48,15 +33,28 @@ async function pickFromAlbum(page: Page, button: string, file = photo('photo.png
 
 const myPage = (page: Page) => page.locator('[data-frame="home_frm"]');
 
+/**
+ * Makes a new account and signs it in on the app started with `stored`: its number, and the
+ * errors the page throws from the start on.
+ */
+async function signInNewcomer(
+  page: Page,
+  app: AppDriver,
+  stored: Record<string, unknown>,
+): Promise<{ mobile: string; errors: string[] }> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const mobile = await newAccount(page, app, '136');
+  await app.start({ stored });
+  await signIn(page, mobile);
+  return { mobile, errors };
+}
+
 test('a newcomer changes his nickname and avatar and submits his real-name verification', async ({
   page,
   app,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const mobile = await newAccount(page, app);
-  await app.start({ stored: { agree: 'agree' } });
-  await signIn(page, mobile);
+  const { mobile, errors } = await signInNewcomer(page, app, { agree: 'agree' });
 
   await page.getByRole('button', { name: '我的' }).click();
   await expect(myPage(page).getByText(mobile)).toBeVisible();
@@ -133,11 +131,10 @@ test('a user sends feedback, clears the cache, signs out and in again, and delet
   page,
   app,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const mobile = await newAccount(page, app);
-  await app.start({ stored: { agree: 'agree', city: { name: '杭州', code: 330100 } } });
-  await signIn(page, mobile);
+  const { mobile, errors } = await signInNewcomer(page, app, {
+    agree: 'agree',
+    city: { name: '杭州', code: 330100 },
+  });
   await page.getByRole('button', { name: '我的' }).click();
   await myPage(page).getByText('设置').click();
   const settings = page.locator('[data-frame="setting_frm"]');

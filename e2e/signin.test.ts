@@ -1,18 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppDriver } from './fixtures';
-
-/** A number no other test uses. */
-function newNumber(): string {
-  return `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-}
-
-/** Starts the app with storage seeded once and the storage-free switches in the query. */
-
-async function lastSmsCode(page: Page, app: AppDriver, mobile: string): Promise<string> {
-  const reply = await page.request.post(`${app.baseUrl}__test/sms`, { data: { mobile } });
-  expect(reply.ok()).toBeTruthy();
-  return ((await reply.json()) as { code: string }).code;
-}
+import { lastSmsCode, newNumber } from './accounts';
+import { expect, test } from './fixtures';
 
 /** Drags the slider of the captcha overlay to its end, as a person would. */
 async function slide(page: Page): Promise<void> {
@@ -34,7 +22,7 @@ test('a new number signs in by SMS code, sets a password, and later signs in wit
   page,
   app,
 }) => {
-  const mobile = newNumber();
+  const mobile = newNumber('137');
   await app.start({ stored: { agree: 'agree' } });
 
   // Signed out, the tab "我的" leads through the login guard to the SMS sign-in.
@@ -102,7 +90,7 @@ test('a new number signs in by SMS code, sets a password, and later signs in wit
 
 for (const system of ['android', 'ios'] as const) {
   test(`one-click sign-in with the carrier's number on ${system}`, async ({ page, app }) => {
-    const mobile = newNumber();
+    const mobile = newNumber('137');
     await app.start({
       query: `?system=${system}&carrier=${mobile}`,
       stored: { agree: 'agree', lastLoginMobie: mobile, touchStatus: 3 },
@@ -131,7 +119,7 @@ for (const system of ['android', 'ios'] as const) {
   });
 
   test(`the switch text and the picture button of the carrier page on ${system}`, async ({ page, app }) => {
-    await app.start({ query: `?system=${system}&carrier=${newNumber()}`, stored: { agree: 'agree' } });
+    await app.start({ query: `?system=${system}&carrier=${newNumber('137')}`, stored: { agree: 'agree' } });
     const authPage = page.locator('[data-carrier-auth-page]');
     await authPage.getByText(system === 'ios' ? '切换到其他登录方式' : '切换其他登录方式').click();
     await expect(authPage).toHaveCount(0);

@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppDriver } from './fixtures';
-
-/** A number no other test uses. */
-function newNumber(): string {
-  return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-}
-
-async function lastSmsCode(page: Page, app: AppDriver, mobile: string): Promise<string> {
-  const reply = await page.request.post(`${app.baseUrl}__test/sms`, { data: { mobile } });
-  expect(reply.ok()).toBeTruthy();
-  return ((await reply.json()) as { code: string }).code;
-}
+import { lastSmsCode, newNumber } from './accounts';
+import { expect, test } from './fixtures';
 
 const windowStack = (page: Page) => page.locator('[data-windows]').getAttribute('data-windows');
 
@@ -29,7 +19,7 @@ test('a new WeChat user binds a number, lands on the home tab, and later signs i
   page,
   app,
 }) => {
-  const mobile = newNumber();
+  const mobile = newNumber('139');
   await app.start({ stored: { agree: 'agree' } });
 
   const sheet = await openWechatSheet(page);

@@ -4,19 +4,27 @@ import type { HouseIdBody } from './house';
 /** Identity verification status: 0 none, 1 under review, 2 rejected, 3 approved. */
 export type AuthStatus = 0 | 1 | 2 | 3;
 
-/** The signed-in user's identity verification record. */
-export interface UserAuth {
-  /** A status not above 0 means no record. */
-  status: AuthStatus | number;
-  no_pass_reason: string;
+/** What an identity verification holds, as the form sends it and the record answers it. */
+export interface UserAuthFields {
   name: string;
   id_card: string;
+  /**
+   * The ID-card photos: a submission sends links of the caller's own uploads
+   * (`host_file_path`); the record answers them signed afresh.
+   */
   id_card_front_img: string;
   id_card_back_img: string;
   bank_name: string;
   opening_bank: string;
   card_number: string;
   reserve_mobile: string;
+}
+
+/** The signed-in user's identity verification record. */
+export interface UserAuth extends UserAuthFields {
+  /** A status not above 0 means no record. */
+  status: AuthStatus | number;
+  no_pass_reason: string;
   imgs: string[];
   [key: string]: unknown;
 }

@@ -1,20 +1,12 @@
 import type { SignInData, UserRecord } from '../records';
 import type { Numeric } from './house';
+import type { UserAuthFields } from './query';
 
 /** The system types the one-click sign-in names. */
 export type CarrierPlatform = 'android' | 'ios';
 
 /** What the identity form sends with a first submission or a resubmission. */
-export interface UserAuthSubmission {
-  name: string;
-  id_card: string;
-  /** Links of the caller's own uploads (`host_file_path`). */
-  id_card_front_img: string;
-  id_card_back_img: string;
-  bank_name: string;
-  opening_bank: string;
-  card_number: string;
-  reserve_mobile: string;
+export interface UserAuthSubmission extends UserAuthFields {
   /** Sent as 1; the server sets the status itself. */
   status?: number;
   no_pass_reason?: string;

@@ -236,6 +236,20 @@ export function mountAsPage(
   return { wrapper, context };
 }
 
+/**
+ * The methods the pages offer for cross-page calls, gathered as they register them (the shell
+ * still gets them): a test runs one as another page's `exec` would.
+ */
+export function exposedMethods(shell: Shell): Record<string, (...args: unknown[]) => unknown> {
+  const exposed: Record<string, (...args: unknown[]) => unknown> = {};
+  const register = shell.calls.register.bind(shell.calls);
+  shell.calls.register = (pageId, methods) => {
+    Object.assign(exposed, methods);
+    register(pageId, methods);
+  };
+  return exposed;
+}
+
 type Found = BaseWrapper<Node>;
 
 /** The button whose visible text or accessible name is `name`, if there is one. */

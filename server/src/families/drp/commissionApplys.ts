@@ -1,16 +1,10 @@
 import type { CommissionApplyBody } from '@protocol/families/drp';
 import type { Api, BodySchema } from '../../api/registry';
-import { id, text } from '../../api/schemas';
-import { withdraw, withdrawalMessages } from '../users/withdrawal';
+import { withdrawalFields, withdrawalHandler } from '../users/withdrawal';
 
 const body: BodySchema<CommissionApplyBody> = {
   type: 'object',
-  properties: {
-    receipt_type: { type: 'string', enum: ['bank'] },
-    pay_password: text(64),
-    bank_card_id: id,
-    money: text(32),
-  },
+  properties: { receipt_type: { type: 'string', enum: ['bank'] }, ...withdrawalFields },
   required: ['receipt_type', 'pay_password', 'bank_card_id', 'money'],
 };
 
@@ -19,14 +13,6 @@ export function drpCommissionApplys(api: Api): void {
   api.define('api_drp/commission_applys/save', {
     session: 'required',
     body,
-    handler: async ({ db, user, body, ok, fail }) => {
-      const problem = await withdraw(db, user.id, {
-        source: 'commission_apply',
-        money: body.money,
-        bankCardId: body.bank_card_id,
-        payPassword: body.pay_password,
-      });
-      return problem === null ? ok({}, withdrawalMessages.done) : fail(problem);
-    },
+    handler: withdrawalHandler('commission_apply'),
   });
 }

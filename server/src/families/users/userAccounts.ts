@@ -46,9 +46,18 @@ export const userMessages = {
   loggedOut: '已退出登录',
 } as const;
 
+/** The number and the SMS code sent to it, as every form of number and code names them. */
+const mobileAndCode = { mobile: text(32), code: text(16) } as const;
+
+const codeForm = {
+  type: 'object',
+  properties: mobileAndCode,
+  required: ['mobile', 'code'],
+} as const;
+
 const passwordByCode = {
   type: 'object',
-  properties: { mobile: text(32), code: text(16), password: text(64) },
+  properties: { ...mobileAndCode, password: text(64) },
   required: ['mobile', 'code', 'password'],
 } as const;
 
@@ -89,16 +98,10 @@ export function usersUserAccounts(api: Api): void {
 
   api.define('api_users/user_accounts/login_new', {
     session: 'none',
-    body: {
-      type: 'object',
-      properties: { mobile: text(32), code: text(16) },
-      required: ['mobile', 'code'],
-    },
+    body: codeForm,
     handler: ({ db, body, fail }) => {
-      if (!MOBILE_PATTERN.test(body.mobile)) return fail(userMessages.badMobile);
-      if (body.code === '') return fail(userMessages.noCode);
-      const outcome = createSmsCodes(db).check(body.mobile, SIGN_IN_CODE_TYPE, body.code);
-      if (outcome !== 'ok') return fail(smsMessages[outcome]);
+      const problem = formProblem(body) ?? codeProblem(db, body.mobile, SIGN_IN_CODE_TYPE, body.code);
+      if (problem) return fail(problem);
       return signInReply(db, findOrCreateUser(db, body.mobile));
     },
   });
@@ -174,8 +177,7 @@ export function usersUserAccounts(api: Api): void {
     body: {
       type: 'object',
       properties: {
-        mobile: text(32),
-        code: text(16),
+        ...mobileAndCode,
         unionid: text(64),
         nick_name: text(64),
         wx_ticket: text(128),
@@ -270,7 +272,7 @@ export function usersUserAccounts(api: Api): void {
     session: 'required',
     body: {
       type: 'object',
-      properties: { mobile: text(32), code: text(16), pay_password: text(64) },
+      properties: { ...mobileAndCode, pay_password: text(64) },
       required: ['mobile', 'code', 'pay_password'],
     },
     handler: async ({ db, body, user, ok, fail }) => {
@@ -287,11 +289,7 @@ export function usersUserAccounts(api: Api): void {
 
   api.define('api_users/user_accounts/modify_mobile', {
     session: 'required',
-    body: {
-      type: 'object',
-      properties: { mobile: text(32), code: text(16) },
-      required: ['mobile', 'code'],
-    },
+    body: codeForm,
     handler: ({ db, body, user, ok, fail }) => {
       const problem = formProblem(body);
       if (problem) return fail(problem);

@@ -1,5 +1,7 @@
 import { centsOf } from '../../money';
-import { readId } from '../../api/schemas';
+import type { EndpointContext, FieldSchema } from '../../api/registry';
+import type { FailReply, OkReply } from '../../api/replies';
+import { id, readId, text } from '../../api/schemas';
 import type { Db } from '../../db/database';
 import { bankCardQueries } from './bankCardQueries';
 import { bankCardMessages } from './bankCards';
@@ -62,4 +64,37 @@ export async function withdraw(
     at: now(),
   });
   return done ? null : withdrawalMessages.notEnough;
+}
+
+/** The fields every withdrawal body carries, as the wire names them. */
+export interface WithdrawalBody {
+  /** The amount as typed, in yuan. */
+  money: string;
+  bank_card_id: number | string;
+  /** The pay password exactly as typed. */
+  pay_password: string;
+}
+
+/** The schemas of those fields, for the body of each endpoint that withdraws. */
+export const withdrawalFields: { readonly [K in keyof WithdrawalBody]: FieldSchema } = {
+  money: text(32),
+  bank_card_id: id,
+  pay_password: text(64),
+};
+
+type WithdrawalContext = EndpointContext<WithdrawalBody, Record<string, never>, 'required'>;
+
+/** The handler of an endpoint that withdraws to one of the user's cards, its entries marked `source`. */
+export function withdrawalHandler(
+  source: WithdrawalEntry['source'],
+): (ctx: WithdrawalContext) => Promise<OkReply<Record<string, never>> | FailReply> {
+  return async ({ db, user, body, ok, fail }) => {
+    const problem = await withdraw(db, user.id, {
+      source,
+      money: body.money,
+      bankCardId: body.bank_card_id,
+      payPassword: body.pay_password,
+    });
+    return problem === null ? ok({}, withdrawalMessages.done) : fail(problem);
+  };
 }

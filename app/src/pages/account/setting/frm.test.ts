@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { demoUser } from '@/features/session/userFixture';
 import type { StorageKey } from '@/shell/storageKeys';
-import { mountAsPage } from '@/shell/testing';
+import { button, mountAsPage } from '@/shell/testing';
 import { accountTestShell } from '../testing';
 import Frame from './frm.vue';
 
@@ -22,7 +22,13 @@ function open() {
   const { wrapper } = mountAsPage(Frame, shell, { name: 'setting_frm' });
   const row = (text: string) =>
     wrapper.findAll('[role="button"]').find((cell) => cell.text().startsWith(text))!;
-  return { ...test, wrapper, row };
+  /** Taps "退出登录" and confirms it. */
+  const signOut = async () => {
+    await button(wrapper, '退出登录').trigger('click');
+    await flushPromises();
+    await button(wrapper, '确认').trigger('click');
+  };
+  return { ...test, wrapper, row, signOut };
 }
 
 describe('the settings screen', () => {
@@ -40,15 +46,7 @@ describe('the settings screen', () => {
 
   it('signs out after the confirmation: revokes the session, keeps the survivors, lands on the home tab', async () => {
     const test = open();
-    await test.wrapper
-      .findAll('button')
-      .find((b) => b.text() === '退出登录')!
-      .trigger('click');
-    await flushPromises();
-    await test.wrapper
-      .findAll('button')
-      .find((b) => b.text() === '确认')!
-      .trigger('click');
+    await test.signOut();
     await flushPromises();
     const revocation = test.sent.find((request) => request.url.endsWith('user_accounts/logout'))!;
     expect(revocation.headers.token).toBe('session-token');
@@ -70,15 +68,7 @@ describe('the settings screen', () => {
     test.shell.events.send('updateUser');
     await flushPromises();
     expect(test.row('更换手机号').text()).toContain('13700001111');
-    await test.wrapper
-      .findAll('button')
-      .find((b) => b.text() === '退出登录')!
-      .trigger('click');
-    await flushPromises();
-    await test.wrapper
-      .findAll('button')
-      .find((b) => b.text() === '确认')!
-      .trigger('click');
+    await test.signOut();
     expect(test.shell.storage.get('lastLoginMobie')).toBe('13700001111');
   });
 });

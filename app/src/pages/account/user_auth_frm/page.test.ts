@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { demoUser } from '@/features/session/userFixture';
 import { ModuleError } from '@/shell/modules';
-import { mountAsPage } from '@/shell/testing';
+import { findButton, mountAsPage } from '@/shell/testing';
 import type { DialogBoxOptions } from '@/shell/types';
 import type { TestReplies } from '@/shell/testing';
 import { accountTestShell } from '../testing';
@@ -118,6 +118,17 @@ describe('the identity form', () => {
     expect(test.shown.toasts).toContain('提交成功，请等待审核');
     expect(test.wrapper.find('[data-role="auth-state"]').text()).not.toContain('提交');
     expect(input(test.wrapper, '请输入您的真实姓名').attributes('readonly')).toBeDefined();
+  });
+
+  it('masks the ID number until its eye is tapped, and masks it again on a second tap', async () => {
+    const test = open();
+    await flushPromises();
+    const idNumber = () => input(test.wrapper, '请输入您的身份证号').attributes('type');
+    expect(idNumber()).toBe('password');
+    await findButton(test.wrapper, '显示身份证号')!.trigger('click');
+    expect(idNumber()).toBe('text');
+    await findButton(test.wrapper, '隐藏身份证号')!.trigger('click');
+    expect(idNumber()).toBe('password');
   });
 
   it('names the back photo first when both are missing, and sends nothing', async () => {

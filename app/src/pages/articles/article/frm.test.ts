@@ -6,7 +6,7 @@ import { SHARE_DONE, WECHAT_MISSING } from '@/features/share/webShare';
 import { settings } from '@/settings';
 import { createModuleLoader } from '@/shell/modules';
 import type { WechatWebShare } from '@/shell/modules/wechat';
-import { byDataRole, createTestShell, mountAsPage, type TestReplies } from '@/shell/testing';
+import { byDataRole, createTestShell, exposedMethods, mountAsPage, type TestReplies } from '@/shell/testing';
 import type { PageParam } from '@/shell/types';
 import Frame from './frm.vue';
 
@@ -59,12 +59,7 @@ function open(pageParam: PageParam, replies: TestReplies = {}, wechatInstalled =
     alerts.push(msg);
     return { buttonIndex: 1 };
   });
-  const exposed: Record<string, (...args: unknown[]) => unknown> = {};
-  const register = test.shell.calls.register.bind(test.shell.calls);
-  test.shell.calls.register = (pageId, methods) => {
-    Object.assign(exposed, methods);
-    register(pageId, methods);
-  };
+  const exposed = exposedMethods(test.shell);
   const { wrapper } = mountAsPage(Frame, test.shell, { name: 'article_frm', pageParam });
   mounted = wrapper;
   return { ...test, wrapper, downloads, shares, alerts, exposed };

@@ -7,7 +7,7 @@ import { settings } from '@/settings';
 import { createModuleLoader } from '@/shell/modules';
 import type { FileWriterModule } from '@/shell/modules/fileWriter';
 import type { WechatModule } from '@/shell/modules/wechat';
-import { button, createTestShell, mountAsPage, type TestReplies } from '@/shell/testing';
+import { button, createTestShell, exposedMethods, mountAsPage, type TestReplies } from '@/shell/testing';
 import { demoUser } from '@/features/session/userFixture';
 import Frame from './frm.vue';
 
@@ -34,12 +34,7 @@ function open(
   for (const name of ['collection', 'shape', 'cancel']) {
     shell.events.listen(1, name, (extra) => events.push({ name, extra }));
   }
-  const exposed: Record<string, (...args: unknown[]) => unknown> = {};
-  const register = shell.calls.register.bind(shell.calls);
-  shell.calls.register = (pageId, methods) => {
-    Object.assign(exposed, methods);
-    register(pageId, methods);
-  };
+  const exposed = exposedMethods(shell);
   const { wrapper, context } = mountAsPage(Frame, shell, {
     name: 'building_details_frm',
     pageParam: { id: 'id' in options ? options.id : 12 },

@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { HouseCollection, HouseSummary } from '@protocol/families/house';
 import { buildingCardFixture } from '@/features/house/houseFixture';
-import { createTestShell, mountAsPage, type TestReplies, type TestReply } from '@/shell/testing';
+import {
+  createTestShell,
+  exposedMethods,
+  mountAsPage,
+  type TestReplies,
+  type TestReply,
+} from '@/shell/testing';
 import { demoUser } from '@/features/session/userFixture';
 import Frame from './frm.vue';
 
@@ -59,12 +65,7 @@ function open(
   shell.storage.set('user', demoUser);
   const checkAll: unknown[] = [];
   shell.events.listen(1, 'checkAll', (extra) => checkAll.push((extra as { isCheckAll: unknown }).isCheckAll));
-  const exposed: Record<string, (...args: unknown[]) => unknown> = {};
-  const register = shell.calls.register.bind(shell.calls);
-  shell.calls.register = (pageId, methods) => {
-    Object.assign(exposed, methods);
-    register(pageId, methods);
-  };
+  const exposed = exposedMethods(shell);
   const { wrapper, context } = mountAsPage(Frame, shell, { name: 'collection_list_frm' });
   return {
     shell,

@@ -3,7 +3,14 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import type { HouseMapRow } from '@protocol/families/house';
 import { buildingCardFixture } from '@/features/house/houseFixture';
 import { demoUser } from '@/features/session/userFixture';
-import { allByDataRole, button, createTestShell, mountAsPage, type TestReplies } from '@/shell/testing';
+import {
+  allByDataRole,
+  button,
+  createTestShell,
+  exposedMethods,
+  mountAsPage,
+  type TestReplies,
+} from '@/shell/testing';
 import Frame from './frm.vue';
 
 const house = (id: number, fields: Partial<HouseMapRow> = {}): HouseMapRow => ({
@@ -39,12 +46,7 @@ function open(replies: TestReplies = {}, signedIn = true) {
   if (signedIn) test.shell.storage.set('user', demoUser);
   const chipsHeard: unknown[] = [];
   test.shell.events.listen(1, 'keyword1', (extra) => chipsHeard.push(extra));
-  const exposed: Record<string, (...args: unknown[]) => unknown> = {};
-  const register = test.shell.calls.register.bind(test.shell.calls);
-  test.shell.calls.register = (pageId, methods) => {
-    Object.assign(exposed, methods);
-    register(pageId, methods);
-  };
+  const exposed = exposedMethods(test.shell);
   const { wrapper, context } = mountAsPage(Frame, test.shell, { name: 'search_page_frm' });
   mounted = wrapper;
   /** The window's search: the keyword event, then the call. */

@@ -4,7 +4,7 @@ import type { UserRecord } from '@protocol/index';
 import type { OrderForm } from '@protocol/families/orders';
 import { houseFixture } from '@/features/house/houseFixture';
 import { demoUser } from '@/features/session/userFixture';
-import { createTestShell, mountAsPage } from '@/shell/testing';
+import { createTestShell, exposedMethods, mountAsPage } from '@/shell/testing';
 import type { HttpRequest, HttpResponse, PageParam } from '@/shell/types';
 import Frame from './frm.vue';
 
@@ -46,12 +46,7 @@ function startForm(
   if (options.user !== null)
     test.shell.storage.set('user', (options.user as UserRecord | undefined) ?? demoUser);
   test.shell.windows.openWin({ name: 'recommend_win', pageParam: options.pageParam });
-  const exposed: Record<string, (...args: unknown[]) => unknown> = {};
-  const register = test.shell.calls.register.bind(test.shell.calls);
-  test.shell.calls.register = (pageId, methods) => {
-    Object.assign(exposed, methods);
-    register(pageId, methods);
-  };
+  const exposed = exposedMethods(test.shell);
   const { wrapper, context } = mountAsPage(Frame, test.shell, {
     name: 'recommend_frm',
     pageParam: options.pageParam ?? {},

@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import type { OrderRecord } from '@protocol/families/orders';
 import { buildingCardFixture } from '@/features/house/houseFixture';
-import { allByDataRole, button, createTestShell, mountAsPage, type TestReply } from '@/shell/testing';
+import {
+  allByDataRole,
+  button,
+  createTestShell,
+  exposedMethods,
+  mountAsPage,
+  type TestReply,
+} from '@/shell/testing';
 import Frame from './frm.vue';
 
 const NOW = new Date(2026, 0, 10, 12, 0, 0).getTime();
@@ -51,12 +58,7 @@ function startList(answer: (status: unknown, pageNum: number) => ListReply | Pro
     },
   });
   test.shell.windows.openWin({ name: 'recommend_list_win' });
-  const exposed: Record<string, (...args: unknown[]) => unknown> = {};
-  const register = test.shell.calls.register.bind(test.shell.calls);
-  test.shell.calls.register = (pageId, methods) => {
-    Object.assign(exposed, methods);
-    register(pageId, methods);
-  };
+  const exposed = exposedMethods(test.shell);
   const { wrapper, context } = mountAsPage(Frame, test.shell, { name: 'recommend_list_frm' });
   mounted = wrapper;
   const asked = () =>

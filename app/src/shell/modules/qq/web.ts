@@ -1,5 +1,5 @@
 import { ModuleError } from '../errors';
-import { button, element, openLayer } from '../standIn/draw';
+import { button, openBottomSheet } from '../standIn/draw';
 import type { QqModule } from './index';
 
 export interface WebQqDeps {
@@ -33,41 +33,20 @@ export function createWebQq(deps: WebQqDeps): QqModule {
 
 /** A sheet over the app, in place of QQ's chat screen; a tap on "返回" closes it. */
 export function showQqChatSheet(chat: string, doc: Document = document): void {
-  const layer = openLayer({
+  const { layer, panel } = openBottomSheet({
     label: 'QQ',
     standIn: 'qq-chat',
-    zIndex: 4000,
-    style: {
-      inset: '0',
-      display: 'flex',
-      alignItems: 'flex-end',
-      justifyContent: 'center',
-      background: 'rgba(0, 0, 0, 0.5)',
-    },
+    heading: `QQ 会话：${chat}`,
+    note: 'QQ（浏览器模拟）',
     doc,
   });
-  const sheet = element(
-    'div',
-    {
-      width: '100%',
-      maxWidth: '480px',
-      padding: '16px 16px 20px',
-      borderRadius: '12px 12px 0 0',
-      background: '#f7f7f7',
-      fontSize: '14px',
-      color: '#333',
-    },
-    undefined,
-    doc,
-  );
-  sheet.append(
-    element('p', { margin: '0 0 4px', fontWeight: '600', fontSize: '16px' }, `QQ 会话：${chat}`, doc),
-    element('p', { margin: '0 0 16px', color: '#999', fontSize: '12px' }, 'QQ（浏览器模拟）', doc),
+  panel.append(
     button(
       '返回',
       {
         width: '100%',
         height: '40px',
+        marginTop: '4px',
         border: '0',
         borderRadius: '20px',
         background: '#12b7f5',
@@ -78,5 +57,4 @@ export function showQqChatSheet(chat: string, doc: Document = document): void {
       doc,
     ),
   );
-  layer.root.append(sheet);
 }

@@ -69,3 +69,66 @@ export function openLayer({ label, standIn, zIndex, style, doc = document }: Lay
     },
   };
 }
+
+export interface BottomSheetOptions {
+  /** The accessible name of the sheet. */
+  label: string;
+  /** `data-stand-in` of the sheet. */
+  standIn: string;
+  heading: string;
+  /** The line under the heading that says which app is simulated. */
+  note: string;
+  doc?: Document;
+}
+
+export interface BottomSheet {
+  readonly layer: Layer;
+  /** The panel at the bottom, its heading and note drawn; the caller appends the rest. */
+  readonly panel: HTMLElement;
+}
+
+/**
+ * Another app's own screen in the browser: a panel at the bottom of a shade over the whole app,
+ * with a heading and the note that the app is simulated.
+ */
+export function openBottomSheet({
+  label,
+  standIn,
+  heading,
+  note,
+  doc = document,
+}: BottomSheetOptions): BottomSheet {
+  const layer = openLayer({
+    label,
+    standIn,
+    zIndex: 4000,
+    style: {
+      inset: '0',
+      display: 'flex',
+      alignItems: 'flex-end',
+      justifyContent: 'center',
+      background: 'rgba(0, 0, 0, 0.5)',
+    },
+    doc,
+  });
+  const panel = element(
+    'div',
+    {
+      width: '100%',
+      maxWidth: '480px',
+      padding: '16px 16px 20px',
+      borderRadius: '12px 12px 0 0',
+      background: '#f7f7f7',
+      fontSize: '14px',
+      color: '#333',
+    },
+    undefined,
+    doc,
+  );
+  panel.append(
+    element('p', { margin: '0 0 4px', fontWeight: '600', fontSize: '16px' }, heading, doc),
+    element('p', { margin: '0 0 12px', color: '#999', fontSize: '12px' }, note, doc),
+  );
+  layer.root.append(panel);
+  return { layer, panel };
+}

@@ -1,3 +1,5 @@
+import type { WechatPayOrder } from '@protocol/families/orders';
+
 /** WeChat: installation check, sign-in, sharing and payment. */
 export type WechatScene = 'session' | 'timeline';
 
@@ -22,16 +24,8 @@ export interface WechatImageShare {
   contentUrl: string;
 }
 
-/** A pay order as the backend signs it. */
-export interface WechatPayOrder {
-  appid: string;
-  partnerid: string;
-  prepayid: string;
-  package: string;
-  noncestr: string;
-  timestamp: string | number;
-  sign: string;
-}
+/** A pay order as the backend signs it (`api_orders/pay/wechat_pay_app`), handed on unchanged. */
+export type { WechatPayOrder };
 
 export interface WechatModule {
   isInstalled(): Promise<boolean>;

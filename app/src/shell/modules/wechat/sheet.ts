@@ -1,4 +1,4 @@
-import { button, element, openLayer } from '../standIn/draw';
+import { button, element, openBottomSheet } from '../standIn/draw';
 
 export interface SheetButton<T> {
   label: string;
@@ -49,40 +49,7 @@ export function openWechatSheet<T>({
       event.stopImmediatePropagation();
       settle(dismiss);
     };
-    const layer = openLayer({
-      label,
-      standIn,
-      zIndex: 4000,
-      style: {
-        inset: '0',
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-        background: 'rgba(0, 0, 0, 0.5)',
-      },
-      doc,
-    });
-    const sheet = element(
-      'div',
-      {
-        width: '100%',
-        maxWidth: '480px',
-        padding: '16px 16px 20px',
-        borderRadius: '12px 12px 0 0',
-        background: '#f7f7f7',
-        fontSize: '14px',
-        color: '#333',
-      },
-      undefined,
-      doc,
-    );
-    const title = element('p', { margin: '0 0 4px', fontWeight: '600', fontSize: '16px' }, heading, doc);
-    const note = element(
-      'p',
-      { margin: '0 0 12px', color: '#999', fontSize: '12px' },
-      '微信（浏览器模拟）',
-      doc,
-    );
+    const { layer, panel } = openBottomSheet({ label, standIn, heading, note: '微信（浏览器模拟）', doc });
     const row = element('div', { display: 'flex', gap: '12px', marginTop: '16px' }, undefined, doc);
     for (const { label: text, primary = false, answer } of buttons) {
       row.append(
@@ -102,8 +69,7 @@ export function openWechatSheet<T>({
         ),
       );
     }
-    sheet.append(title, note, ...content, row);
-    layer.root.append(sheet);
+    panel.append(...content, row);
     view?.addEventListener('keydown', onKey, true);
   });
 }
