@@ -144,6 +144,7 @@ test('a user sends feedback, clears the cache, signs out and in again, and delet
   // Feedback with one screenshot, sent once.
   await settings.getByText('意见反馈').click();
   const feedback = page.locator('[data-frame="feedback_frm"]');
+  await expect(feedback.getByRole('textbox', { name: '反馈内容' })).toBeFocused();
   await expect(feedback.getByRole('button', { name: '提交' })).toBeDisabled();
   await feedback.getByRole('textbox', { name: '反馈内容' }).fill('列表加载有点慢');
   await feedback.getByRole('button', { name: '点击上传' }).click();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { demoUser } from '@/features/session/userFixture';
 import { mountAsPage } from '@/shell/testing';
@@ -39,6 +39,16 @@ async function addPictures(wrapper: VueWrapper, count: number): Promise<void> {
 }
 
 describe('the feedback screen', () => {
+  it('puts the caret in the text when it opens', () => {
+    const focus = vi.spyOn(HTMLTextAreaElement.prototype, 'focus');
+    try {
+      const { wrapper } = open();
+      expect(focus.mock.contexts).toEqual([wrapper.find('textarea').element]);
+    } finally {
+      focus.mockRestore();
+    }
+  });
+
   it.each<[string, string, boolean]>([
     ['an empty text', '', true],
     ['a text of spaces', '   ', false],
