@@ -147,6 +147,17 @@ describe('dianjimianfeina dialogs', () => {
     expect(entry.findAll('button').map((button) => button.text())).toEqual([entryButton]);
   });
 
+  it.each([
+    [[], '点击免费拿'],
+    [['点击免费拿', '关闭'], '喊好友帮我砍一刀'],
+  ])('after %j keeps the entry button %s still beside the beating hand', async (taps, entryButton) => {
+    const page = await open();
+    for (const name of taps) await tap(page.wrapper, name);
+    const entry = byDataRole(page.wrapper, 'entry');
+    expect(findButton(entry, entryButton)!.classes()).not.toContain('campaign-pulse');
+    expect(entry.find('img').classes()).toContain('campaign-hand');
+  });
+
   it('says what the all-cut dialog gives, with its ticker', async () => {
     const page = await open();
     for (const name of ['砍价攻略', '已登录', '去砍房', '确定']) await tap(page.wrapper, name);

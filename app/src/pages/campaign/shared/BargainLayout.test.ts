@@ -28,15 +28,17 @@ const mainBar = (wrapper: VueWrapper) => byDataRole(wrapper, 'entry').find('[rol
 
 describe('the bargain pages', () => {
   it.each([
-    ['activeIndex', '去登录APP 再送你一刀', true, false],
-    ['bangwokanyiba', '喊好友来帮我砍一刀', false, false],
-    ['jixukan', '点击砍房，还有10次', true, true],
-    ['helpcut', '喊好友来帮我砍一刀', false, false],
+    ['activeIndex', '去登录APP 再送你一刀', true, false, false],
+    ['bangwokanyiba', '喊好友来帮我砍一刀', false, false, true],
+    ['jixukan', '点击砍房，还有10次', true, true, true],
+    ['helpcut', '喊好友来帮我砍一刀', false, false, true],
   ] as const)(
-    '%s shows "%s"; its bar grows: %s; the next-cut line: %s',
-    async (variant, button, grows, redLine) => {
+    '%s shows "%s"; its bar grows: %s; the next-cut line: %s; the button pulses: %s',
+    async (variant, button, grows, redLine, pulses) => {
       const page = open(variant);
-      expect(findButton(byDataRole(page.wrapper, 'entry'), button)).toBeDefined();
+      const main = findButton(byDataRole(page.wrapper, 'entry'), button);
+      expect(main).toBeDefined();
+      expect(main!.classes().includes('campaign-pulse')).toBe(pulses);
       expect(byDataRole(page.wrapper, 'next-cut').exists()).toBe(redLine);
       expect(mainBar(page.wrapper).attributes('aria-valuenow')).toBe(grows ? '0' : '50');
       expect(mainBar(page.wrapper).text()).toContain('总价值3,500,000元');

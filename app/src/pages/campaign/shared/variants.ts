@@ -52,12 +52,15 @@ export const BARGAIN_VARIANTS: Readonly<Record<BargainVariant, BargainLook>> = {
   },
 };
 
-/** The free-gift page: its own entry blocks, the campaign carousel, growing bars. */
+/**
+ * The free-gift page: its own entry blocks, whose buttons keep still beside the beating hand, the
+ * campaign carousel, growing bars.
+ */
 export const FREE_GIFT_LOOK: BargainLook = {
   grows: true,
   nextCutLine: false,
   carousel: 'campaign',
-  pulseMain: true,
+  pulseMain: false,
   pulseSlides: true,
 };
 
