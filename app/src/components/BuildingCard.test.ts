@@ -36,6 +36,14 @@ describe('BuildingCard', () => {
     expect(ribbon.exists() ? ribbon.text() : null).toBe(ribbonText);
   });
 
+  it("should keep the quality badge out of the card's text and accessible name", () => {
+    const card = mount(BuildingCard, { props: { house: house({ ensure: 1 }) } });
+    const corner = card.find('[data-badge="pinzhi_baozhang"]');
+    expect(corner.attributes('aria-hidden')).toBe('true');
+    expect(corner.text()).toBe('');
+    expect(card.text()).not.toContain('品质保障');
+  });
+
   it.each([
     [1, '公寓', '#FF6347'],
     [4, '写字楼', '#5EB2F0'],

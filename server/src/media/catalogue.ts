@@ -1,10 +1,12 @@
-import { escapeHtml } from '../web/html';
-import type { MediaKind } from './paths';
+import { fillCircle, gradient, paintPicture, textFont } from './canvas';
+import { drawnOnce } from './drawnOnce';
+import { MEDIA_FORMAT, type MediaKind } from './paths';
 import { Raster, rgb, type Rgb } from './png';
 
 /**
- * The demo pictures of the catalogue: small pictures drawn from the name of the file, so that nothing
- * but code is kept in the repository. Each kind has its own drawing.
+ * The demo pictures of the catalogue: small raster pictures drawn from the name of the file, so that
+ * nothing but code is kept in the repository. Each kind has its own drawing. Raster pictures: the
+ * page decodes them off its main thread, where every SVG picture would be a document of its own.
  */
 
 const PALETTES: readonly [string, string, string][] = [
@@ -50,14 +52,22 @@ function housePng(id: number): Buffer {
   return picture.toPng();
 }
 
-function tagSvg(id: number): string {
+/** A tag: a star on a round, 64 × 64. */
+function tagPng(id: number): Buffer {
   const [a, b, ink] = PALETTES[id % PALETTES.length]!;
   const r = shapes(id, 3);
-  const points = Array.from({ length: 5 }, (_, k) => {
-    const angle = (Math.PI * 2 * k) / 5 - Math.PI / 2 + (r[0]! % 10) / 20;
-    return `${(32 + 14 * Math.cos(angle)).toFixed(1)},${(32 + 14 * Math.sin(angle)).toFixed(1)}`;
-  }).join(' ');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><circle cx="32" cy="32" r="30" fill="url(#t)"/><polygon points="${points}" fill="${ink}" opacity=".85"/></svg>`;
+  return paintPicture(MEDIA_FORMAT.tag, [64, 64], (context) => {
+    fillCircle(context, 32, 32, 30, gradient(context, [0, 0, 64, 64], [a, b]));
+    context.beginPath();
+    for (let k = 0; k < 5; k++) {
+      const angle = (Math.PI * 2 * k) / 5 - Math.PI / 2 + (r[0]! % 10) / 20;
+      context.lineTo(32 + 14 * Math.cos(angle), 32 + 14 * Math.sin(angle));
+    }
+    context.closePath();
+    context.globalAlpha = 0.85;
+    context.fillStyle = ink;
+    context.fill();
+  });
 }
 
 /** The banner drawings carry their own titles. */
@@ -68,19 +78,32 @@ const BANNER_TITLES: Record<number, [string, string]> = {
   4: ['城市合伙人招募中', '了解更多合作方式'],
 };
 
-function bannerSvg(id: number): string {
+/** A banner with its title and subtitle, 690 × 280 (twice its width on a phone). */
+function bannerPng(id: number): Buffer {
   const [a, b, ink] = PALETTES[(id + 3) % PALETTES.length]!;
   const [title, subtitle] = BANNER_TITLES[id] ?? ['Velmora', '推荐看房赚佣金'];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="280" viewBox="0 0 690 280"><defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="690" height="280" fill="url(#b)"/><circle cx="590" cy="70" r="110" fill="#fff" opacity=".18"/><text x="48" y="130" font-family="sans-serif" font-size="50" font-weight="700" fill="${ink}">${escapeHtml(title)}</text><text x="48" y="186" font-family="sans-serif" font-size="26" fill="${ink}" opacity=".8">${escapeHtml(subtitle)}</text></svg>`;
+  return paintPicture(MEDIA_FORMAT.banner, [690, 280], (context) => {
+    context.fillStyle = gradient(context, [0, 0, 690, 280], [a, b]);
+    context.fillRect(0, 0, 690, 280);
+    context.globalAlpha = 0.18;
+    fillCircle(context, 590, 70, 110, '#fff');
+    context.globalAlpha = 1;
+    context.fillStyle = ink;
+    context.font = textFont(50, 700);
+    context.fillText(title, 48, 130);
+    context.globalAlpha = 0.8;
+    context.font = textFont(26);
+    context.fillText(subtitle, 48, 186);
+  });
 }
 
-const DRAW: Record<MediaKind, (id: number) => string | Buffer> = {
-  house: housePng,
-  tag: tagSvg,
-  banner: bannerSvg,
+const DRAW: Record<MediaKind, (id: number) => Buffer> = {
+  house: drawnOnce(housePng),
+  tag: drawnOnce(tagPng),
+  banner: drawnOnce(bannerPng),
 };
 
-/** The picture of a building, a tag or a banner: PNG bytes, or SVG text. */
-export function drawCataloguePicture(kind: MediaKind, id: number): string | Buffer {
+/** The picture of a building, a tag or a banner as a file of its format, drawn once per process. */
+export function drawCataloguePicture(kind: MediaKind, id: number): Buffer {
   return DRAW[kind](id);
 }

@@ -1,9 +1,12 @@
-import type { DetailsPicture } from './paths';
+import { fillCircle, fillRoundRect, gradient, paintPicture, textFont, type Context } from './canvas';
+import { drawnOnce } from './drawnOnce';
+import { DETAILS_FORMAT, type DetailsPicture } from './paths';
 
 /**
  * The demo pictures of the building details: wide drawings of a building's carousel (its
  * exterior, a room, its garden) and the floor plan of its description, drawn from the building id
- * so that nothing but code is kept in the repository.
+ * so that nothing but code is kept in the repository. Raster pictures (see `DETAILS_FORMAT`),
+ * decoded off the page's main thread.
  */
 
 const SKIES: readonly [string, string, string][] = [
@@ -23,63 +26,144 @@ function sequence(id: number, count: number): number[] {
   });
 }
 
-const svg = (body: string, w = 750, h = 450) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+const WIDTH = 750;
+const HEIGHT = 450;
 
-function exterior(id: number): string {
-  const [sky, glow, wall] = SKIES[id % SKIES.length]!;
-  const r = sequence(id, 16);
-  let towers = '';
-  let x = 20;
-  for (let i = 0; i < 7 && x < 700; i++) {
-    const w = 70 + (r[i]! % 40);
-    const h = 160 + (r[i + 7]! % 190);
-    const y = 420 - h;
-    towers += `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="4" fill="${wall}" opacity="${(0.6 + (i % 3) * 0.13).toFixed(2)}"/>`;
-    for (let wy = y + 16; wy < 405; wy += 26) {
-      towers += `<rect x="${x + 10}" y="${wy}" width="${w - 20}" height="8" fill="#fff" opacity=".4"/>`;
-    }
-    x += w + 12 + (r[i]! % 20);
-  }
-  return svg(
-    `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky}"/><stop offset="1" stop-color="${glow}"/></linearGradient></defs><rect width="750" height="450" fill="url(#s)"/><circle cx="${560 + (r[15]! % 120)}" cy="90" r="44" fill="#fff" opacity=".75"/>${towers}<rect y="420" width="750" height="30" fill="${wall}"/>`,
-  );
+/** A details picture: 750 × 450, twice its width on a phone. */
+const paint = (draw: (context: Context) => void) => paintPicture(DETAILS_FORMAT, [WIDTH, HEIGHT], draw);
+
+/** Fills the whole picture with a gradient from the top colour to the bottom one. */
+function sky(context: Context, top: string, bottom: string): void {
+  context.fillStyle = gradient(context, [0, 0, 0, HEIGHT], [top, bottom]);
+  context.fillRect(0, 0, WIDTH, HEIGHT);
 }
 
-function room(id: number): string {
+/** Draws with `alpha` of opacity, then returns to opaque. */
+function faded(context: Context, alpha: number, draw: () => void): void {
+  context.globalAlpha = alpha;
+  draw();
+  context.globalAlpha = 1;
+}
+
+function exterior(id: number): Buffer {
+  const [top, glow, wall] = SKIES[id % SKIES.length]!;
+  const r = sequence(id, 16);
+  return paint((context) => {
+    sky(context, top, glow);
+    faded(context, 0.75, () => fillCircle(context, 560 + (r[15]! % 120), 90, 44, '#fff'));
+    let x = 20;
+    for (let i = 0; i < 7 && x < 700; i++) {
+      const w = 70 + (r[i]! % 40);
+      const h = 160 + (r[i + 7]! % 190);
+      const y = 420 - h;
+      faded(context, 0.6 + (i % 3) * 0.13, () => fillRoundRect(context, [x, y, w, h], 4, wall));
+      context.fillStyle = '#fff';
+      faded(context, 0.4, () => {
+        for (let wy = y + 16; wy < 405; wy += 26) context.fillRect(x + 10, wy, w - 20, 8);
+      });
+      x += w + 12 + (r[i]! % 20);
+    }
+    context.fillStyle = wall;
+    context.fillRect(0, 420, WIDTH, 30);
+  });
+}
+
+function room(id: number): Buffer {
   const [, glow, ink] = SKIES[(id + 2) % SKIES.length]!;
   const r = sequence(id, 4);
-  return svg(
-    `<rect width="750" height="450" fill="${glow}"/><rect y="330" width="750" height="120" fill="#E9DCC9"/><rect x="80" y="60" width="260" height="200" fill="#DDEFFF" stroke="#fff" stroke-width="10"/><line x1="210" y1="60" x2="210" y2="260" stroke="#fff" stroke-width="8"/><rect x="400" y="250" width="270" height="90" rx="18" fill="${ink}" opacity=".85"/><rect x="420" y="210" width="100" height="60" rx="14" fill="${ink}" opacity=".6"/><rect x="550" y="210" width="100" height="60" rx="14" fill="${ink}" opacity=".6"/><rect x="130" y="350" width="${180 + (r[0]! % 80)}" height="24" rx="6" fill="#B99B7A"/><circle cx="700" cy="120" r="30" fill="#FFE7A8"/>`,
-  );
+  return paint((context) => {
+    context.fillStyle = glow;
+    context.fillRect(0, 0, WIDTH, HEIGHT);
+    context.fillStyle = '#E9DCC9';
+    context.fillRect(0, 330, WIDTH, 120);
+    // The window, its frame and its mullion.
+    context.fillStyle = '#DDEFFF';
+    context.fillRect(80, 60, 260, 200);
+    context.strokeStyle = '#fff';
+    context.lineWidth = 10;
+    context.strokeRect(80, 60, 260, 200);
+    context.lineWidth = 8;
+    context.beginPath();
+    context.moveTo(210, 60);
+    context.lineTo(210, 260);
+    context.stroke();
+    // The sofa and its cushions.
+    faded(context, 0.85, () => fillRoundRect(context, [400, 250, 270, 90], 18, ink));
+    faded(context, 0.6, () => {
+      fillRoundRect(context, [420, 210, 100, 60], 14, ink);
+      fillRoundRect(context, [550, 210, 100, 60], 14, ink);
+    });
+    fillRoundRect(context, [130, 350, 180 + (r[0]! % 80), 24], 6, '#B99B7A');
+    fillCircle(context, 700, 120, 30, '#FFE7A8');
+  });
 }
 
-function garden(id: number): string {
-  const [sky, glow, ink] = SKIES[(id + 1) % SKIES.length]!;
+function garden(id: number): Buffer {
+  const [top, glow, ink] = SKIES[(id + 1) % SKIES.length]!;
   const r = sequence(id, 10);
-  let trees = '';
-  for (let i = 0; i < 9; i++) {
-    const x = 40 + i * 80 + (r[i]! % 30);
-    const size = 34 + (r[i]! % 26);
-    trees += `<rect x="${x - 5}" y="${330 - size}" width="10" height="${size + 20}" fill="#7A5A3A"/><circle cx="${x}" cy="${320 - size}" r="${size}" fill="#5FA872" opacity=".9"/>`;
-  }
-  return svg(
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky}"/><stop offset="1" stop-color="${glow}"/></linearGradient></defs><rect width="750" height="450" fill="url(#g)"/><rect y="340" width="750" height="110" fill="#8FCB8F"/><path d="M0 400 Q375 340 750 400 L750 450 L0 450 Z" fill="#CFE8F7"/>${trees}<rect x="300" y="120" width="150" height="120" fill="${ink}" opacity=".5"/>`,
-  );
+  return paint((context) => {
+    sky(context, top, glow);
+    context.fillStyle = '#8FCB8F';
+    context.fillRect(0, 340, WIDTH, 110);
+    // The pond.
+    context.beginPath();
+    context.moveTo(0, 400);
+    context.quadraticCurveTo(375, 340, 750, 400);
+    context.lineTo(750, 450);
+    context.lineTo(0, 450);
+    context.closePath();
+    context.fillStyle = '#CFE8F7';
+    context.fill();
+    for (let i = 0; i < 9; i++) {
+      const x = 40 + i * 80 + (r[i]! % 30);
+      const size = 34 + (r[i]! % 26);
+      context.fillStyle = '#7A5A3A';
+      context.fillRect(x - 5, 330 - size, 10, size + 20);
+      faded(context, 0.9, () => fillCircle(context, x, 320 - size, size, '#5FA872'));
+    }
+    context.fillStyle = ink;
+    faded(context, 0.5, () => context.fillRect(300, 120, 150, 120));
+  });
 }
 
-function plan(id: number): string {
+function plan(id: number): Buffer {
   const r = sequence(id, 6);
   const split = 260 + (r[0]! % 120);
   const lower = 200 + (r[1]! % 60);
-  return svg(
-    `<rect width="750" height="450" fill="#fff"/><g fill="none" stroke="#555" stroke-width="8"><rect x="60" y="40" width="630" height="370"/><line x1="${split}" y1="40" x2="${split}" y2="410"/><line x1="${split}" y1="${lower}" x2="690" y2="${lower}"/><line x1="60" y1="250" x2="${split}" y2="250"/></g><g font-family="sans-serif" font-size="28" fill="#888" text-anchor="middle"><text x="${(60 + split) / 2}" y="150">卧室</text><text x="${(60 + split) / 2}" y="340">卫生间</text><text x="${(split + 690) / 2}" y="${(40 + lower) / 2 + 10}">客厅</text><text x="${(split + 690) / 2}" y="${(lower + 410) / 2 + 10}">厨房</text></g>`,
-  );
+  return paint((context) => {
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, WIDTH, HEIGHT);
+    context.strokeStyle = '#555';
+    context.lineWidth = 8;
+    context.strokeRect(60, 40, 630, 370);
+    context.beginPath();
+    for (const [x0, y0, x1, y1] of [
+      [split, 40, split, 410],
+      [split, lower, 690, lower],
+      [60, 250, split, 250],
+    ] as const) {
+      context.moveTo(x0, y0);
+      context.lineTo(x1, y1);
+    }
+    context.stroke();
+    context.fillStyle = '#888';
+    context.font = textFont(28);
+    context.textAlign = 'center';
+    context.fillText('卧室', (60 + split) / 2, 150);
+    context.fillText('卫生间', (60 + split) / 2, 340);
+    context.fillText('客厅', (split + 690) / 2, (40 + lower) / 2 + 10);
+    context.fillText('厨房', (split + 690) / 2, (lower + 410) / 2 + 10);
+  });
 }
 
-const DRAW: Record<DetailsPicture, (id: number) => string> = { exterior, room, garden, plan };
+const DRAW: Record<DetailsPicture, (id: number) => Buffer> = {
+  exterior: drawnOnce(exterior),
+  room: drawnOnce(room),
+  garden: drawnOnce(garden),
+  plan: drawnOnce(plan),
+};
 
-/** A picture of a building's details, as SVG text. */
-export function drawDetailsPicture(houseId: number, picture: DetailsPicture): string {
+/** A picture of a building's details as a file of `DETAILS_FORMAT`, drawn once per process. */
+export function drawDetailsPicture(houseId: number, picture: DetailsPicture): Buffer {
   return DRAW[picture](houseId);
 }

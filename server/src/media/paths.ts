@@ -6,21 +6,30 @@
 /** The prefix of every picture route. */
 export const MEDIA_PREFIX = '/media';
 
+/** The file formats of the pictures, by their file name extension. */
+export type PictureFormat = 'png' | 'webp';
+
 /** The pictures of the catalogue: a building's card, a tag, a banner. */
 export type MediaKind = 'house' | 'tag' | 'banner';
 
 export const MEDIA_KINDS: readonly MediaKind[] = ['house', 'tag', 'banner'];
 
-/** Buildings are raster pictures; tags and banners (which carry text) are drawings. */
-export const MEDIA_EXTENSION: Readonly<Record<MediaKind, 'png' | 'svg'>> = {
+/**
+ * Every picture is a raster file, which the page decodes off its main thread. The small ones are
+ * PNG files; the wide ones with gradients (banners and the details pictures) are WebP files, a
+ * tenth of the bytes a PNG file takes for them.
+ */
+export const MEDIA_FORMAT: Readonly<Record<MediaKind, PictureFormat>> = {
   house: 'png',
-  tag: 'svg',
-  banner: 'svg',
+  tag: 'png',
+  banner: 'webp',
 };
+
+export const DETAILS_FORMAT: PictureFormat = 'webp';
 
 /** Where the picture of a building, a tag or a banner is served. */
 export function mediaPath(kind: MediaKind, id: number): string {
-  return `${MEDIA_PREFIX}/catalogue/${kind}/${id}.${MEDIA_EXTENSION[kind]}`;
+  return `${MEDIA_PREFIX}/catalogue/${kind}/${id}.${MEDIA_FORMAT[kind]}`;
 }
 
 /** The pictures of a building's details: its carousel and the floor plan of its description. */
@@ -30,7 +39,7 @@ export const DETAILS_PICTURES: readonly DetailsPicture[] = ['exterior', 'room', 
 
 /** Where a picture of a building's details is served. */
 export function detailsMediaPath(houseId: number, picture: DetailsPicture): string {
-  return `${MEDIA_PREFIX}/details/${houseId}/${picture}.svg`;
+  return `${MEDIA_PREFIX}/details/${houseId}/${picture}.${DETAILS_FORMAT}`;
 }
 
 /** The carousel pictures of a building, in order: two or three. */

@@ -25,7 +25,7 @@ describe('the building share page', () => {
     expect(response.headers['content-type']).toMatch(/text\/html/);
     expect(response.headers['content-security-policy']).toContain("default-src 'none'");
     expect(response.body).toContain('楼盘详情');
-    expect(response.body).toContain('/media/details/1/exterior.svg');
+    expect(response.body).toContain('/media/details/1/exterior.webp');
   });
 
   it('escapes every backend text and prints the description as text only', async () => {

@@ -5,7 +5,7 @@ export function houseFixture(overrides: Partial<HouseDetails> = {}): HouseDetail
   return {
     id: 12,
     name: '西溪云庐',
-    imgs: ['/media/details/12/exterior.svg', '/media/details/12/room.svg'],
+    imgs: ['/media/details/12/exterior.webp', '/media/details/12/room.webp'],
     thum: '/media/catalogue/house/12.png',
     intro: '西溪云庐，住宅新盘热销中',
     desc: '<h3>项目概况</h3><p>品质社区</p>',

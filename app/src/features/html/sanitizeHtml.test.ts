@@ -5,7 +5,7 @@ import { sanitizeHtml } from './sanitizeHtml';
 describe('sanitizeHtml', () => {
   it('keeps the text, headings, lists and pictures of a description', () => {
     const html =
-      '<h3>项目概况</h3><p>品质<b>社区</b></p><ul><li>住宅</li></ul><img src="/media/details/1/plan.svg" alt="户型">';
+      '<h3>项目概况</h3><p>品质<b>社区</b></p><ul><li>住宅</li></ul><img src="/media/details/1/plan.webp" alt="户型">';
     expect(sanitizeHtml(html)).toBe(html);
   });
 

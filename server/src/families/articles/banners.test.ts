@@ -23,7 +23,7 @@ describe('api_articles/banners/lists', () => {
       type_id: 11,
       is_open_model: 1,
       model_id: 2,
-      img: '/media/catalogue/banner/1.svg',
+      img: '/media/catalogue/banner/1.webp',
     });
     expect(reply.data[3]).toMatchObject({ is_open_model: 0, href: 'https://example.com/velmora/partner' });
   });
