@@ -184,7 +184,16 @@ describe('the invitation leaderboard', () => {
     const dialog = vi.spyOn(board.shell.feedback, 'dialogPage');
     await button(board.wrapper, '规则').trigger('click');
     expect(dialog).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '规则', name: 'rule', width: 300, height: 435 }),
+      expect.objectContaining({
+        title: '规则',
+        name: 'rule',
+        width: 300,
+        height: 378,
+        titleHeight: 57,
+        radius: 10,
+        animated: false,
+        closeOnTapOutside: true,
+      }),
     );
     await button(board.wrapper, '面对面邀请').trigger('click');
     expect(board.windows()).toEqual(['ranking_list_frm', 'face_to_face_frm']);
