@@ -110,6 +110,14 @@ describe('the invitation leaderboard', () => {
     expect(byDataRole(board.wrapper, 'income-card').text()).toContain('好友邀请12人');
   });
 
+  it('shows the income 0 and no rank while the own standing has not come, or has failed', async () => {
+    const board = open({
+      replies: { 'api_users/commission_logs/read_rank_new': () => ({ code: 0, msg: '查询失败' }) },
+    });
+    await flushPromises();
+    expect(byDataRole(board.wrapper, 'my-rank').text()).toBe('您3月收入为0元，全国排名位');
+  });
+
   it('pages each list only by its "查看更多", one request at a time, numbering the ranking from 1', async () => {
     const board = open();
     await flushPromises();
@@ -184,7 +192,16 @@ describe('the invitation leaderboard', () => {
     const dialog = vi.spyOn(board.shell.feedback, 'dialogPage');
     await button(board.wrapper, '规则').trigger('click');
     expect(dialog).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '规则', name: 'rule', width: 300, height: 435 }),
+      expect.objectContaining({
+        title: '规则',
+        name: 'rule',
+        width: 300,
+        height: 378,
+        titleHeight: 57,
+        radius: 10,
+        animated: false,
+        closeOnTapOutside: true,
+      }),
     );
     await button(board.wrapper, '面对面邀请').trigger('click');
     expect(board.windows()).toEqual(['ranking_list_frm', 'face_to_face_frm']);

@@ -5,7 +5,11 @@ export function moneyShown(money: RankSelf['money'] | undefined): string {
   return money === null || money === undefined || money === '' ? '0' : String(money);
 }
 
-/** The national rank as shown: "10万+" for 0 (the empty text included). */
+/**
+ * The national rank as shown: "10万+" for 0 (the empty text included); nothing without a
+ * standing (before its reply, or after a failed one).
+ */
 export function rankShown(selfPm: RankSelf['self_pm'] | undefined): string {
-  return selfPm === undefined || selfPm === '' || Number(selfPm) === 0 ? '10万+' : String(selfPm);
+  if (selfPm === undefined) return '';
+  return selfPm === '' || Number(selfPm) === 0 ? '10万+' : String(selfPm);
 }
