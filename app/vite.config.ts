@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { svgComponents } from './svgComponent';
+import { eagerCompile } from './eagerCompile';
 import { vantIconFontFile } from './vantIconFont';
 
 const appRoot = fileURLToPath(new URL('.', import.meta.url));
@@ -21,6 +22,8 @@ export default defineConfig({
       resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
     }),
     vantIconFontFile(),
+    // The first chunk: Vue, Vant's parts of the first screen, the shell and the home run at once.
+    eagerCompile((chunk) => chunk.isEntry),
   ],
   resolve: {
     alias: {

@@ -31,6 +31,7 @@ declare module 'vue' {
     RichText: typeof import('./components/RichText.vue')['default']
     SearchBox: typeof import('./components/SearchBox.vue')['default']
     ShareMenu: typeof import('./components/ShareMenu.vue')['default']
+    StickyTop: typeof import('./components/StickyTop.vue')['default']
     SubmitButton: typeof import('./components/form/SubmitButton.vue')['default']
     TabBar: typeof import('./components/TabBar.vue')['default']
     TagChips: typeof import('./components/TagChips.vue')['default']

@@ -47,12 +47,7 @@ if (import.meta.env.DEV) Object.assign(window, { velmoraShell: shell });
 const PREFETCH_LATEST_MS = 8000;
 const prefetch = () => {
   void Promise.all([loadVantDialogs(), loadShellDialogs()]).catch(() => undefined);
-  registry.preload([
-    'building_list_win',
-    'building_list_frm',
-    'building_details_win',
-    'building_details_frm',
-  ]);
+  shell.preloadWindows(['building_list_win', 'building_details_win']);
 };
 afterFirstContent(() => {
   if ('requestIdleCallback' in window) window.requestIdleCallback(prefetch, { timeout: 3000 });

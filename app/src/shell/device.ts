@@ -37,6 +37,8 @@ function cssInset(name: string): number {
 export function readDevice(appVersion: string, forcedSystem?: string): DeviceInfo {
   const userAgent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
   const systemType = systemTypeOf(userAgent, forcedSystem);
+  let statusBarHeight: number | undefined;
+  let safeAreaBottom: number | undefined;
   return {
     systemType,
     appVersion,
@@ -47,7 +49,12 @@ export function readDevice(appVersion: string, forcedSystem?: string): DeviceInf
     get winHeight() {
       return window.innerHeight;
     },
-    statusBarHeight: cssInset('safe-area-inset-top'),
-    safeAreaBottom: cssInset('safe-area-inset-bottom'),
+    // Measured on first read, not while the app starts: each measure is a layout of the page.
+    get statusBarHeight() {
+      return (statusBarHeight ??= cssInset('safe-area-inset-top'));
+    },
+    get safeAreaBottom() {
+      return (safeAreaBottom ??= cssInset('safe-area-inset-bottom'));
+    },
   };
 }

@@ -28,6 +28,9 @@ export interface ShellParts {
   applyRootSize?: (px: number | null) => void;
 }
 
+/** The frame a window opens by default: `<stem>_win` lays out `<stem>_frm`. */
+const frameOf = (windowName: string) => windowName.replace(/_win$/, '_frm');
+
 /** Assembles a shell from its parts; the browser and the tests each pass their own. */
 export function createShell(parts: ShellParts): Shell {
   const logSink = parts.logSink ?? ((line: string) => console.info(line));
@@ -46,7 +49,7 @@ export function createShell(parts: ShellParts): Shell {
   const windows = createWindowManager({
     hasPage: (name) => parts.registry.has(name),
     // A window's frame is fetched together with the window, not after it has mounted.
-    onOpening: (name) => parts.registry.preload([name.replace(/_win$/, '_frm')]),
+    onOpening: (name) => parts.registry.preload([frameOf(name)]),
     onUnknownPage: (name, kind) =>
       log({ event: 'unknown-page', kind, name, note: `no page file is named ${name}; nothing was opened` }),
     onClosed: (page) => {
@@ -68,6 +71,7 @@ export function createShell(parts: ShellParts): Shell {
     launcher: parts.launcher,
     rootSize,
     hasPage: (name) => parts.registry.has(name),
+    preloadWindows: (names) => parts.registry.preload(names.flatMap((name) => [name, frameOf(name)])),
     log,
   };
 }

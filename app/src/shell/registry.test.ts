@@ -23,6 +23,15 @@ describe('the page registry', () => {
     expect(frame).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for the code of a page once it has come, and again after a failure', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockImplementation(page);
+    const registry = createPageRegistry({ '/pages/a/b/frm.vue': load });
+    await expect(registry.loader('b_frm')!()).rejects.toThrow('offline');
+    await expect(registry.loader('b_frm')!()).resolves.toEqual({ default: blank });
+    await registry.loader('b_frm')!();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('refuses two files with one page name', () => {
     expect(() => createPageRegistry({ '/pages/a/x/win.vue': page, '/pages/b/x/win.vue': page })).toThrow(
       /x_win/,

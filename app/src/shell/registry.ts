@@ -21,13 +21,31 @@ export interface PageRegistry {
   preload(names: readonly string[]): void;
 }
 
+/**
+ * A loader that keeps the module once it has come: a page opened again, or opened after a
+ * preload, has its code within the same task, where asking for a loaded module again would
+ * wait a task of its own before the page could mount.
+ */
+function keepingWhatCame(load: PageLoader): PageLoader {
+  let kept: Promise<{ default: Component }> | null = null;
+  return () => {
+    if (kept) return kept;
+    const loading = load();
+    loading.then(
+      () => (kept = loading),
+      () => undefined,
+    );
+    return loading;
+  };
+}
+
 export function createPageRegistry(files: Record<string, PageLoader>): PageRegistry {
   const byName = new Map<string, PageLoader>();
   for (const [path, load] of Object.entries(files)) {
     const name = pageNameOf(path);
     if (name === null) continue;
     if (byName.has(name)) throw new Error(`two page files are named ${name}`);
-    byName.set(name, load);
+    byName.set(name, keepingWhatCame(load));
   }
   return {
     has: (name) => byName.has(name),

@@ -128,9 +128,15 @@ export interface TestShellOptions {
 
 /** A shell for tests: memory storage, scripted HTTP, recorded feedback and diagnostics. */
 export function createTestShell(options: TestShellOptions = {}) {
-  const empty: PageLoader = async () => ({ default: defineComponent({ render: () => null }) });
+  const fetched: string[] = [];
+  const empty =
+    (name: string): PageLoader =>
+    async () => {
+      fetched.push(name);
+      return { default: defineComponent({ render: () => null }) };
+    };
   const registry = createPageRegistry(
-    Object.fromEntries((options.pages ?? []).map((name) => [`/pages/test/${pathOf(name)}`, empty])),
+    Object.fromEntries((options.pages ?? []).map((name) => [`/pages/test/${pathOf(name)}`, empty(name)])),
   );
   const { feedback, shown } = recordingFeedback();
   const logs: string[] = [];
@@ -173,6 +179,8 @@ export function createTestShell(options: TestShellOptions = {}) {
       requests(path).map((request) => bodyOf(request) as BodyOf<P>),
     /** The names of the open windows, bottom first. */
     windows: () => shell.windows.stack.map((entry) => entry.name),
+    /** The pages whose code was asked for (opened or preloaded), in order. */
+    fetchedPages: () => [...fetched],
   };
 }
 

@@ -1,4 +1,4 @@
-import type { DialogPageName } from './pageMap';
+import type { DialogPageName, WindowName } from './pageMap';
 import type { ModuleLoader } from './modules/types';
 import type { StorageKey, StorageKeys } from './storageKeys';
 
@@ -320,6 +320,11 @@ export interface Shell {
   rootSize: RootSizeService;
   /** Pages that exist, by name. */
   hasPage(name: string): boolean;
+  /**
+   * Starts fetching the code of windows the user is likely to open next, each with its frame, so
+   * that opening one does not wait for it; nothing waits for the fetch.
+   */
+  preloadWindows(names: readonly WindowName[]): void;
   /** Diagnostics as JSON text. */
   log(value: unknown): void;
 }

@@ -1,9 +1,11 @@
 import type { AuthPageConfig, AuthPrivacyLink } from '@/shell/modules/carrierLogin';
+// The sign-in page's pictures stay files, even the small ones: inlined, they would travel in the
+// app's first chunk, which every start loads and few starts show this page.
 import t1 from './images/t1.jpg';
-import t2 from './images/t2.jpg';
-import t3 from './images/t3.jpg';
+import t2 from './images/t2.jpg?no-inline';
+import t3 from './images/t3.jpg?no-inline';
 import t4 from './images/t4.jpg';
-import t5 from './images/t5.jpg';
+import t5 from './images/t5.jpg?no-inline';
 
 /** Ids of the custom widgets; the picture button and the switch text swap ids between platforms. */
 export const widgetIds = {

@@ -113,7 +113,7 @@ function setUp(
     systemType: platform,
     appId: 'VmAnd026',
     origin: 'https://api.example/',
-    screenWidth: 375,
+    screenWidth: () => 375,
     send: (event) => void events.push(event),
     setTimeout: (fn, ms) => setTimeout(fn, ms),
   });

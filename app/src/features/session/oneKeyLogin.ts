@@ -38,8 +38,8 @@ export interface OneKeyLoginDeps {
   appId: string;
   /** The backend origin (the privacy links). */
   origin: string;
-  /** The screen width in points (the iOS page scales by it). */
-  screenWidth: number;
+  /** The screen width in points (the iOS page scales by it), read when the page is configured. */
+  screenWidth(): number;
   /** Sends an app event. */
   send(event: 'preLogin'): void;
   /** A timer that ends with the page. */
@@ -130,7 +130,7 @@ export function createOneKeyLogin(deps: OneKeyLoginDeps) {
     if (carrier.platform === 'android') {
       carrier.configure(androidAuthPageConfig(deps.origin), ({ result }) => onWidget(carrier, result));
     } else {
-      iosConfig = iosAuthPageConfig(deps.origin, deps.screenWidth);
+      iosConfig = iosAuthPageConfig(deps.origin, deps.screenWidth());
       removers.push(carrier.onWidgetTap(({ widgetId }) => onWidget(carrier, widgetId)));
     }
   }
@@ -189,7 +189,7 @@ export function createOneKeyLogin(deps: OneKeyLoginDeps) {
         exchange(carrier, result.data.token);
       }),
     );
-    carrier.showAuthPage(iosConfig ?? iosAuthPageConfig(deps.origin, deps.screenWidth));
+    carrier.showAuthPage(iosConfig ?? iosAuthPageConfig(deps.origin, deps.screenWidth()));
   }
 
   return {

@@ -23,7 +23,8 @@ export function useOneKeyLogin(platform?: SystemType): OneKeyLogin {
     systemType,
     appId: settings.carrierAppId[systemType],
     origin: settings.origin,
-    screenWidth: device.winWidth,
+    // Read when needed: the window's size is a layout, which the start has not made yet.
+    screenWidth: () => device.winWidth,
     send: (event) => page.send(event),
     setTimeout: (fn, ms) => page.setTimeout(fn, ms),
   });

@@ -128,6 +128,17 @@ describe('building_list_frm', () => {
     expect(list.logs.some((line) => line.includes('building_details_win'))).toBe(true);
   });
 
+  it('should fetch the code of the details while its first page is on its way, and only then', async () => {
+    const list = start({ pages: ['building_details_win', 'building_details_frm', 'city_list_win'] });
+    expect(list.fetchedPages()).toEqual(['building_details_win', 'building_details_frm']);
+    expect(list.bodies()).toHaveLength(1);
+    await flushPromises();
+    list.context.shell.events.deliver(list.context.entry.id, 'scrolltobottom');
+    await flushPromises();
+    expect(list.pages()).toEqual([1, 2]);
+    expect(list.fetchedPages()).toHaveLength(2);
+  });
+
   it('should count the page "楼盘页面" in analytics on each resume and pause', async () => {
     const list = start();
     await flushPromises();

@@ -33,10 +33,11 @@ afterEach(() => {
 export function startList(
   Frame: Component,
   name: string,
-  options: { pageParam?: Record<string, unknown>; lists?: Answer; city?: unknown } = {},
+  options: { pageParam?: Record<string, unknown>; lists?: Answer; city?: unknown; pages?: string[] } = {},
 ) {
   const lists: Answer = options.lists ?? ((request) => [row(Number(request.headers['page-num']) * 10)]);
   const test = createTestShell({
+    pages: options.pages,
     replies: {
       'api_systems/regions/index': () => ({ code: 1, data: regions }),
       'api_house/house/lists1': async (_, request) => ({ code: 1, data: await lists(request) }),
