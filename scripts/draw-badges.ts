@@ -143,7 +143,8 @@ const PICTURES: Picture[] = [
     file: 'catalogue/banner_builtin.webp',
     format: 'webp',
     size: [345, 140],
-    scale: SCALE,
+    // twice its width on a phone, as the backend's banners: 18 KB, where 3x is 29 KB on the wire
+    scale: 2,
     units: 2,
     paint: builtinBanner,
   },
