@@ -1,3 +1,4 @@
+import type { Component } from 'vue';
 import yongjin from '@/assets/details/yongjin.svg';
 import duopan from '@/assets/details/duopan.svg';
 import jiapei from '@/assets/details/jiapei.svg';
@@ -6,9 +7,9 @@ import shouhou from '@/assets/details/shouhou.svg';
 import dujia from '@/assets/details/dujia.svg';
 import shandian from '@/assets/details/shandian.svg';
 import pinpai from '@/assets/details/pinpai.svg';
-import quanqiu from '@/assets/details/quanqiu.svg';
-import kanfangjiesong from '@/assets/details/kanfangjiesong.svg';
-import yongjindaozhang from '@/assets/details/yongjindaozhang.svg';
+import Quanqiu from '@/assets/details/quanqiu.svg?component';
+import Kanfangjiesong from '@/assets/details/kanfangjiesong.svg?component';
+import yongjindaozhang from '@/assets/details/yongjindaozhang.png';
 
 /** The toast of the visit-reward badge. */
 export const VISIT_REWARD_NOTE = '该奖励会在到访后由驻场判定是否有效后进行现场发放';
@@ -58,21 +59,22 @@ export const GUARANTEES: readonly { picture: string; title: string; text: string
 
 /** The three rights of the rights block, chosen by `changeQuanyi`. */
 export const RIGHTS: readonly {
-  picture: string;
+  /** A drawing drawn in the page, or the address of a raster picture (a drawing with text). */
+  picture: Component | string;
   label: string;
   lines: readonly [string, string];
   button: string;
   action: 'recommend' | 'Crecommend';
 }[] = [
   {
-    picture: quanqiu,
+    picture: Quanqiu,
     label: '全球房源',
     lines: ['全球房源，任你推荐', '信息真实可靠'],
     button: '极速推荐',
     action: 'recommend',
   },
   {
-    picture: kanfangjiesong,
+    picture: Kanfangjiesong,
     label: '专车接送看房',
     lines: ['全国楼盘看房车免费接送', '你的看房路，有我在途中'],
     button: '预约看房车',
