@@ -17,7 +17,7 @@ afterEach(() => vi.useRealTimers());
 
 async function mounted(pageParam: PageParam = {}, name = 'register_frm') {
   const t = signInShell({
-    'api_systems/Params/index': (body) =>
+    'api_systems/Params/getParams': (body) =>
       (body as { type: string }).type === 'basic'
         ? { code: 1, msg: 'ok', data: { wap_login_logo: logo } }
         : { code: 1, msg: 'ok', data: {} },
