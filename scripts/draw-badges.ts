@@ -7,11 +7,12 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import {
+  drawText,
   fillCircle,
   fillRoundRect,
   gradient,
   paintPicture,
-  textFont,
+  withAlpha,
   type Context,
 } from '../server/src/media/canvas';
 import type { PictureFormat } from '../server/src/media/paths';
@@ -32,19 +33,6 @@ interface Picture {
 /** Sharp on the phones' screens (2x and 3x). */
 const SCALE = 3;
 
-/** A text at its baseline, as an SVG `<text>` draws it. */
-function text(
-  context: Context,
-  [x, y]: [number, number],
-  words: string,
-  style: { size: number; weight?: 400 | 700; fill: string; align?: Context['textAlign'] },
-): void {
-  context.font = textFont(style.size, style.weight);
-  context.fillStyle = style.fill;
-  context.textAlign = style.align ?? 'left';
-  context.fillText(words, x, y);
-}
-
 /** A gradient over the box from its top left to its bottom right corner, as SVG's bounding box one. */
 function fillDiagonal(context: Context, [width, height]: [number, number], colors: [string, string]): void {
   context.save();
@@ -52,12 +40,6 @@ function fillDiagonal(context: Context, [width, height]: [number, number], color
   context.fillStyle = gradient(context, [0, 0, 1, 1], colors);
   context.fillRect(0, 0, 1, 1);
   context.restore();
-}
-
-function withAlpha(context: Context, alpha: number, paint: () => void): void {
-  context.globalAlpha = alpha;
-  paint();
-  context.globalAlpha = 1;
 }
 
 /** A rounded badge with its word in bold white, centred; `baseline` from the top. */
@@ -73,7 +55,7 @@ function badge(
   }: { fill: string; radius: number; word: string; size: number; baseline: number },
 ): void {
   fillRoundRect(context, [0, 0, width, height], radius, fill);
-  text(context, [width / 2, baseline], word, { size, weight: 700, fill: '#fff', align: 'center' });
+  drawText(context, [width / 2, baseline], word, { size, weight: 700, fill: '#fff', align: 'center' });
 }
 
 function fillEllipse(context: Context, [x, y, rx, ry]: [number, number, number, number], fill: string): void {
@@ -92,7 +74,7 @@ function commissionIcon(context: Context): void {
   fillEllipse(context, [44, 56, 18, 6], '#fff');
   withAlpha(context, 0.9, () => fillEllipse(context, [44, 48, 18, 6], '#fff'));
   withAlpha(context, 0.8, () => fillEllipse(context, [44, 40, 18, 6], '#fff'));
-  text(context, [44, 36], '￥', { size: 16, weight: 700, fill: '#F2A81D', align: 'center' });
+  drawText(context, [44, 36], '￥', { size: 16, weight: 700, fill: '#F2A81D', align: 'center' });
 }
 
 /** The home's own first banner, "手把手教你赚钱" (690 × 280 units). */
@@ -102,10 +84,10 @@ function builtinBanner(context: Context): void {
     fillCircle(context, 600, 60, 120, '#fff');
     fillCircle(context, 560, 250, 80, '#fff');
   });
-  text(context, [48, 120], '手把手教你赚钱', { size: 52, weight: 700, fill: '#fff' });
-  text(context, [48, 176], '推荐看房 · 成交拿佣金 · 邀请赢奖励', { size: 26, fill: '#FFE7CF' });
+  drawText(context, [48, 120], '手把手教你赚钱', { size: 52, weight: 700, fill: '#fff' });
+  drawText(context, [48, 176], '推荐看房 · 成交拿佣金 · 邀请赢奖励', { size: 26, fill: '#FFE7CF' });
   fillRoundRect(context, [48, 206, 168, 44], 22, '#fff');
-  text(context, [132, 236], '查看攻略 ›', { size: 22, weight: 700, fill: '#FF5B2E', align: 'center' });
+  drawText(context, [132, 236], '查看攻略 ›', { size: 22, weight: 700, fill: '#FF5B2E', align: 'center' });
   withAlpha(context, 0.9, () => {
     context.beginPath();
     context.moveTo(520, 200);

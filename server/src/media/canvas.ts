@@ -85,6 +85,26 @@ export function gradient(
   return fill;
 }
 
+/** Draws with `alpha` of opacity, then returns to opaque. */
+export function withAlpha(context: Context, alpha: number, draw: () => void): void {
+  context.globalAlpha = alpha;
+  draw();
+  context.globalAlpha = 1;
+}
+
+/** A text at its baseline, in the CJK face when there is one. */
+export function drawText(
+  context: Context,
+  [x, y]: readonly [number, number],
+  words: string,
+  style: { size: number; weight?: 400 | 700; fill: string | Gradient; align?: Context['textAlign'] },
+): void {
+  context.font = textFont(style.size, style.weight);
+  context.fillStyle = style.fill;
+  context.textAlign = style.align ?? 'left';
+  context.fillText(words, x, y);
+}
+
 /** Fills a circle. */
 export function fillCircle(
   context: Context,

@@ -1,4 +1,4 @@
-import { fillCircle, gradient, paintPicture, textFont } from './canvas';
+import { drawText, fillCircle, gradient, paintPicture, withAlpha } from './canvas';
 import { drawnOnce } from './drawnOnce';
 import { MEDIA_FORMAT, type MediaKind } from './paths';
 import { Raster, rgb, type Rgb } from './png';
@@ -85,15 +85,9 @@ function bannerPng(id: number): Buffer {
   return paintPicture(MEDIA_FORMAT.banner, [690, 280], (context) => {
     context.fillStyle = gradient(context, [0, 0, 690, 280], [a, b]);
     context.fillRect(0, 0, 690, 280);
-    context.globalAlpha = 0.18;
-    fillCircle(context, 590, 70, 110, '#fff');
-    context.globalAlpha = 1;
-    context.fillStyle = ink;
-    context.font = textFont(50, 700);
-    context.fillText(title, 48, 130);
-    context.globalAlpha = 0.8;
-    context.font = textFont(26);
-    context.fillText(subtitle, 48, 186);
+    withAlpha(context, 0.18, () => fillCircle(context, 590, 70, 110, '#fff'));
+    drawText(context, [48, 130], title, { size: 50, weight: 700, fill: ink });
+    withAlpha(context, 0.8, () => drawText(context, [48, 186], subtitle, { size: 26, fill: ink }));
   });
 }
 

@@ -1,4 +1,12 @@
-import { fillCircle, fillRoundRect, gradient, paintPicture, textFont, type Context } from './canvas';
+import {
+  fillCircle,
+  fillRoundRect,
+  gradient,
+  paintPicture,
+  textFont,
+  withAlpha,
+  type Context,
+} from './canvas';
 import { drawnOnce } from './drawnOnce';
 import { DETAILS_FORMAT, type DetailsPicture } from './paths';
 
@@ -38,27 +46,20 @@ function sky(context: Context, top: string, bottom: string): void {
   context.fillRect(0, 0, WIDTH, HEIGHT);
 }
 
-/** Draws with `alpha` of opacity, then returns to opaque. */
-function faded(context: Context, alpha: number, draw: () => void): void {
-  context.globalAlpha = alpha;
-  draw();
-  context.globalAlpha = 1;
-}
-
 function exterior(id: number): Buffer {
   const [top, glow, wall] = SKIES[id % SKIES.length]!;
   const r = sequence(id, 16);
   return paint((context) => {
     sky(context, top, glow);
-    faded(context, 0.75, () => fillCircle(context, 560 + (r[15]! % 120), 90, 44, '#fff'));
+    withAlpha(context, 0.75, () => fillCircle(context, 560 + (r[15]! % 120), 90, 44, '#fff'));
     let x = 20;
     for (let i = 0; i < 7 && x < 700; i++) {
       const w = 70 + (r[i]! % 40);
       const h = 160 + (r[i + 7]! % 190);
       const y = 420 - h;
-      faded(context, 0.6 + (i % 3) * 0.13, () => fillRoundRect(context, [x, y, w, h], 4, wall));
+      withAlpha(context, 0.6 + (i % 3) * 0.13, () => fillRoundRect(context, [x, y, w, h], 4, wall));
       context.fillStyle = '#fff';
-      faded(context, 0.4, () => {
+      withAlpha(context, 0.4, () => {
         for (let wy = y + 16; wy < 405; wy += 26) context.fillRect(x + 10, wy, w - 20, 8);
       });
       x += w + 12 + (r[i]! % 20);
@@ -88,8 +89,8 @@ function room(id: number): Buffer {
     context.lineTo(210, 260);
     context.stroke();
     // The sofa and its cushions.
-    faded(context, 0.85, () => fillRoundRect(context, [400, 250, 270, 90], 18, ink));
-    faded(context, 0.6, () => {
+    withAlpha(context, 0.85, () => fillRoundRect(context, [400, 250, 270, 90], 18, ink));
+    withAlpha(context, 0.6, () => {
       fillRoundRect(context, [420, 210, 100, 60], 14, ink);
       fillRoundRect(context, [550, 210, 100, 60], 14, ink);
     });
@@ -119,10 +120,10 @@ function garden(id: number): Buffer {
       const size = 34 + (r[i]! % 26);
       context.fillStyle = '#7A5A3A';
       context.fillRect(x - 5, 330 - size, 10, size + 20);
-      faded(context, 0.9, () => fillCircle(context, x, 320 - size, size, '#5FA872'));
+      withAlpha(context, 0.9, () => fillCircle(context, x, 320 - size, size, '#5FA872'));
     }
     context.fillStyle = ink;
-    faded(context, 0.5, () => context.fillRect(300, 120, 150, 120));
+    withAlpha(context, 0.5, () => context.fillRect(300, 120, 150, 120));
   });
 }
 
